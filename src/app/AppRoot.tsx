@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { AcceptanceScreen } from '@/screens/AcceptanceScreen';
+import { HomeScreen } from '@/screens/HomeScreen';
+import { InfoPage } from '@/screens/InfoPage';
+import type { RootStackParamList, ScreenProps } from '@/screens/routes';
+import { TermsPage } from '@/screens/TermsPage';
+import { WelcomeScreen } from '@/screens/WelcomeScreen';
+import { SearchScreen } from '@/search/SearchScreen';
+import { fontSources } from '@/ui/fonts';
+
+import { StartRouter } from './StartRouter';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function SearchRoute({ route, navigation }: ScreenProps<'Search'>) {
+  return <SearchScreen isDarkMode={route.params.isDarkMode} onClose={() => navigation.goBack()} />;
+}
+
+export function AppRoot() {
+  // The typefaces ship with the app, so nothing waits on the network.
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <LocalizationProvider>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="StartRouter" screenOptions={{ headerShown: false, title: '' }}>
+            <Stack.Screen name="StartRouter" component={StartRouter} />
+            <Stack.Screen name="Welcome" component={WelcomeScreen} />
+            <Stack.Screen name="Acceptance" component={AcceptanceScreen} />
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Info" component={InfoPage} />
+            <Stack.Screen name="Terms" component={TermsPage} />
+            <Stack.Screen name="Search" component={SearchRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </SafeAreaProvider>
+  );
+}

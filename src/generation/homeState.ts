@@ -1,0 +1,145 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import {
+  defaultModels,
+  examplePictures,
+  examplePrompts,
+  helpTexts,
+  img2imgSamplerOptions,
+  placeholderResultImage,
+  samplerLabels,
+  samplerOptions,
+  sizeOptions,
+  styleModifiers,
+  styleNames,
+  type HelpKey,
+  type SizeOption,
+} from './content';
+
+/** What the user chooses for the next generation; never persisted. */
+export interface GenerationSettings {
+  prompt: string;
+  negativePrompt: string;
+  selectedStyles: string[];
+  styleModifier: string;
+  model: string;
+  sampler: string;
+  img2imgSampler: string;
+  width: SizeOption;
+  height: SizeOption;
+  steps: number;
+  cfgScale: number;
+  /** 1 asks the run for a random seed. */
+  seed: number;
+  nsfwFilter: boolean;
+  /** Base64 of the cropped JPEG; null means text-to-image. */
+  inputImage: string | null;
+}
+
+export interface HomeState extends GenerationSettings {
+  // Fixed lists and texts the pickers offer.
+  heightOptions: readonly SizeOption[];
+  widthOptions: readonly SizeOption[];
+  samplerOptions: readonly string[];
+  img2imgSamplerOptions: readonly string[];
+  samplerLabels: Readonly<Record<string, string>>;
+  models: readonly string[];
+  examplePrompts: readonly string[];
+  examplePictures: readonly string[];
+  styleNames: readonly string[];
+  styleModifiers: Readonly<Record<string, string>>;
+  helpTexts: Readonly<Record<HelpKey, string>>;
+
+  // Progress of the run.
+  isSubmitting: boolean;
+  /** Holds no id or one. */
+  askedGenerations: string[];
+  waitTime: number;
+  generationDone: boolean;
+  hasError: boolean;
+  serviceMessage: string;
+  /** Set when the prompt form was validated and the prompt was too short. */
+  promptInvalid: boolean;
+
+  // The last finished result.
+  resultImage: string;
+  resultPrompt: string;
+  resultSeed: string;
+
+  // Panels and look.
+  parametersOpen: boolean;
+  stylesOpen: boolean;
+  imagePanelOpen: boolean;
+  resultInfoOpen: boolean;
+  isDarkMode: boolean;
+
+  // Favorites.
+  legacyFavorites: string[];
+  favoritesPrompts: string[];
+  favoritesPaths: string[];
+}
+
+export type HomeStore = StoreApi<HomeState>;
+
+/** Draws a seed from 0 to 999. */
+export type SeedSource = () => number;
+
+export const randomSeed: SeedSource = () => Math.floor(Math.random() * 1000);
+
+export function initialHomeState(): HomeState {
+  return {
+    prompt: '',
+    negativePrompt: '',
+    selectedStyles: [],
+    styleModifier: '',
+    model: 'stable_diffusion',
+    sampler: 'k_euler_a',
+    img2imgSampler: 'k_euler_a',
+    width: '512',
+    height: '512',
+    steps: 30,
+    cfgScale: 8,
+    seed: 1,
+    nsfwFilter: true,
+    inputImage: null,
+
+    heightOptions: sizeOptions,
+    widthOptions: sizeOptions,
+    samplerOptions,
+    img2imgSamplerOptions,
+    samplerLabels,
+    models: defaultModels,
+    examplePrompts,
+    examplePictures,
+    styleNames,
+    styleModifiers,
+    helpTexts,
+
+    isSubmitting: false,
+    askedGenerations: [],
+    waitTime: 20,
+    generationDone: false,
+    hasError: false,
+    serviceMessage: '',
+    promptInvalid: false,
+
+    resultImage: placeholderResultImage,
+    resultPrompt: '',
+    resultSeed: '',
+
+    parametersOpen: false,
+    stylesOpen: false,
+    imagePanelOpen: false,
+    resultInfoOpen: false,
+    isDarkMode: false,
+
+    legacyFavorites: [],
+    favoritesPrompts: [],
+    favoritesPaths: [],
+  };
+}
+
+/** One store per home screen; `setState` is the update step. */
+export function createHomeStore(): HomeStore {
+  return createStore<HomeState>()(() => initialHomeState());
+}

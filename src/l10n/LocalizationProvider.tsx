@@ -1,0 +1,39 @@
+import { getLocales } from 'expo-localization';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { loadCatalogue, resolveLanguage, type AppLocalizations } from './catalogue';
+import type { Translations } from './en';
+
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+/** The device's first preferred language decides; there is no in-app setting. */
+export function deviceLanguage(): string | null {
+  return getLocales()[0]?.languageCode ?? null;
+}
+
+export function LocalizationProvider({
+  children,
+  languageCode,
+}: {
+  children: ReactNode;
+  /** Overrides the device language (tests). */
+  languageCode?: string;
+}) {
+  const catalogue = useMemo(
+    () => loadCatalogue(resolveLanguage(languageCode ?? deviceLanguage())),
+    [languageCode],
+  );
+  return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
+}
+
+/** The active catalogue; the app root always provides one. */
+export function useLocalizations(): AppLocalizations {
+  const catalogue = useContext(LocalizationContext);
+  if (!catalogue) throw new Error('useLocalizations needs a LocalizationProvider above it.');
+  return catalogue;
+}
+
+/** The texts of the active language. */
+export function useStrings(): Translations {
+  return useLocalizations().t;
+}

@@ -1,0 +1,19 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+
+/** Family names as registered with expo-font; only the weights the screens use. */
+export const fonts = {
+  nunito: 'Nunito',
+  nunitoBold: 'Nunito-Bold',
+  inter: 'Inter',
+  interBold: 'Inter-Bold',
+} as const;
+
+export const fontSources = {
+  [fonts.nunito]: Nunito_400Regular,
+  [fonts.nunitoBold]: Nunito_700Bold,
+  [fonts.inter]: Inter_400Regular,
+  [fonts.interBold]: Inter_700Bold,
+};
