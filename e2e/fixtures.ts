@@ -1,0 +1,71 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Control of the local stand-in of both services. */
+export interface SimControl {
+  url: string;
+  scenario(body: unknown): Promise<void>;
+  reset(): Promise<void>;
+  requests(): Promise<SimRequest[]>;
+}
+
+function simUrl(): string {
+  const url = process.env.E2E_SIM_URL;
+  if (!url) throw new Error('The journeys need the global setup (run them through playwright.config.ts).');
+  return url;
+}
+
+async function call(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(simUrl() + path, init);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+const control: SimControl = {
+  get url() {
+    return simUrl();
+  },
+  async scenario(body) {
+    await call('/__sim/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  },
+  async reset() {
+    await call('/__sim/reset', { method: 'POST' });
+  },
+  async requests() {
+    return (await (await call('/__sim/requests')).json()) as SimRequest[];
+  },
+};
+
+/** Stored preferences, as the app writes them on the web. */
+export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test, so reloads see what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pictavo.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+export const test = base.extend<{ sim: SimControl; returningUser: void }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  sim: async ({}, use) => {
+    await control.reset();
+    await use(control);
+  },
+  // Marks onboarding as done, so the app opens on the home screen.
+  returningUser: async ({ page }, use) => {
+    await seedPreferences(page, { seen: true });
+    await use();
+  },
+});
+
+export { expect };

@@ -1,0 +1,22 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The build-time settings are inlined into the bundle, so builds with other settings must not
+// share transformed files: one cache per set of EXPO_PUBLIC_* values.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const key = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 12);
+config.cacheStores = [
+  new FileStore({ root: process.env.PICTAVO_METRO_CACHE ?? path.join(os.tmpdir(), `pictavo-metro-${key}`) }),
+];
+
+module.exports = config;

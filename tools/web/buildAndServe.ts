@@ -1,0 +1,17 @@
+import { exportWeb } from './exportWeb';
+import { startWebServer } from './serve';
+
+/** `npm run web`: builds the web app against the real services and serves it on localhost. */
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const lexicaTarget = process.env.EXPO_PUBLIC_LEXICA_BASE_URL ?? 'https://lexica.art';
+  console.log('Building the web app…');
+  await exportWeb('dist');
+  const server = await startWebServer({ root: 'dist', port, lexicaTarget });
+  console.log(`Pictavo is served on ${server.url} (search through ${lexicaTarget})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,14 @@
+import { spawn } from 'node:child_process';
+
+/** Runs `expo export -p web` into outputDir with the given build-time settings. */
+export function exportWeb(outputDir: string, env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    child.stdout.on('data', () => undefined);
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export -p web exited with ${code}`))));
+  });
+}
