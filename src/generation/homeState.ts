@@ -60,6 +60,8 @@ export interface HomeState extends GenerationSettings {
   serviceMessage: string;
   /** Set when the prompt form was validated and the prompt was too short. */
   promptInvalid: boolean;
+  /** The one-second hold after a valid press: the page swallows taps. */
+  pageHeld: boolean;
 
   // The last finished result.
   resultImage: string;
@@ -122,6 +124,7 @@ export function initialHomeState(): HomeState {
     hasError: false,
     serviceMessage: '',
     promptInvalid: false,
+    pageHeld: false,
 
     resultImage: placeholderResultImage,
     resultPrompt: '',
