@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/ui/Dialog';
+import { fonts } from '@/ui/fonts';
+
+import type { SearchResult } from './searchClient';
+import { searchLook } from './searchLook';
+
+/** One found picture large, with its prompt ready to be selected and copied. */
+export function SearchDetailDialog({
+  result,
+  isDarkMode,
+  onClose,
+}: {
+  result: SearchResult;
+  isDarkMode: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Dialog
+      onRequestClose={onClose}
+      testID="search-dialog"
+      cardStyle={[styles.card, { backgroundColor: searchLook(isDarkMode).dialogBody }]}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <View style={styles.picture}>
+          <Image source={{ uri: result.src }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
+        </View>
+        <View style={styles.promptTile}>
+          <Text selectable style={styles.prompt} testID="search-dialog-prompt">
+            {result.promptlexica}
+          </Text>
+        </View>
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="search-dialog-close">
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </ScrollView>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 8, maxHeight: '100%', alignItems: 'stretch' },
+  scroll: { flexGrow: 0 },
+  body: { alignItems: 'center' },
+  picture: { width: 370, maxWidth: '100%', height: 400, borderRadius: 22, overflow: 'hidden' },
+  promptTile: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    padding: 12,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  prompt: { color: 'rgba(0,0,0,0.87)', fontFamily: fonts.nunito, fontSize: 14 },
+  close: { marginTop: 20, padding: 8, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  closeText: { fontFamily: fonts.interBold, fontSize: 14, color: '#9E9E9E' },
+});
