@@ -1,0 +1,108 @@
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+/** Statistics over repeated samples. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Installed before the page's own scripts: records, on the browser's clock, the first frame in
+ * which every selector matches a laid-out element (the frame after they appear is painted).
+ */
+export function readyProbeScript(selectors: readonly string[]): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const visible = (s) => { const el = document.querySelector(s); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+    const tick = () => {
+      if (selectors.every(visible)) {
+        requestAnimationFrame(() => { window.__benchReady = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+export interface LoadSample {
+  readyMs: number;
+  firstContentfulPaintMs: number;
+  scriptBytes: number;
+  scriptGzipBytes: number;
+}
+
+/** One cold load in a fresh context: time to ready, and the JavaScript fetched before it. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  selectors: readonly string[],
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<LoadSample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    if (prepare) await prepare(context);
+    const page = await context.newPage();
+    await page.addInitScript(readyProbeScript(selectors));
+    const bodies: Promise<Buffer>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') bodies.push(response.body());
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof (window as unknown as { __benchReady?: number }).__benchReady === 'number', undefined, {
+      timeout: 30_000,
+    });
+    const atReady = bodies.slice();
+    const timing = await page.evaluate(() => {
+      const ready = (window as unknown as { __benchReady: number }).__benchReady;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      return { ready, fcp };
+    });
+    // Scripts fetched by the time the screen was ready; the server sends them uncompressed.
+    const scripts = await Promise.all(atReady);
+    const scriptBytes = scripts.reduce((sum, body) => sum + body.length, 0);
+    const scriptGzipBytes = scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+    return { readyMs: timing.ready, firstContentfulPaintMs: timing.fcp, scriptBytes, scriptGzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS heap in use after a forced garbage collection, through the DevTools protocol. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Waits for the next animation frame after a predicate becomes true; returns its time. */
+export async function frameWhen(page: Page, predicate: string, timeoutMs = 20_000): Promise<number> {
+  return page.evaluate(
+    ({ predicate, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const test = new Function(`return (${predicate});`) as () => boolean;
+        const started = performance.now();
+        const tick = () => {
+          if (test()) {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          if (performance.now() - started > timeoutMs) {
+            reject(new Error(`timed out waiting for ${predicate}`));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    { predicate, timeoutMs },
+  );
+}

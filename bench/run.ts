@@ -1,0 +1,244 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { startServiceSim } from '../tools/service-sim/server';
+import { exportWeb } from '../tools/web/exportWeb';
+import { startWebServer } from '../tools/web/serve';
+import { coldLoad, frameWhen, heapAfterGc, median, type LoadSample } from './measure';
+
+/**
+ * `npm run bench`: builds the app and a blank Expo app, serves both on 127.0.0.1, drives them in
+ * the system Chromium and prints one table of figures against their budgets.
+ */
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'bench', 'out');
+const BLANK = path.join(ROOT, 'bench', 'blank');
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 47060);
+const HOME_READY = ['[data-testid="prompt-input"]', '[data-testid="generate-button"]'];
+const BLANK_READY = ['[data-testid="blank-ready"]'];
+
+interface Row {
+  figure: string;
+  app: string;
+  blank: string;
+  ratio: string;
+  budget: string;
+  over: boolean;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+function hermesBundleBytes(dir: string): number {
+  const js = path.join(dir, '_expo', 'static', 'js', 'android');
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(path.join(js, name)).size, 0);
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function openHome(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(() => localStorage.setItem('pictavo.seen', 'true'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('generate-button').waitFor();
+  return page;
+}
+
+/** Tap on generate to the status card on screen, less the one-second hold. */
+async function generateToCard(browser: Browser, url: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await openHome(browser, url);
+    await page.getByTestId('prompt-input').fill(`a lighthouse at dawn ${i}`);
+    const tapped = await page.evaluate(() => {
+      const button = document.querySelector('[data-testid="generate-button"]') as HTMLElement;
+      const at = performance.now();
+      button.click();
+      return at;
+    });
+    const shown = await frameWhen(page, `!!document.querySelector('[data-testid="status-card"]')`);
+    samples.push(shown - tapped - 1000);
+    await page.context().close();
+  }
+  return samples;
+}
+
+/** Search submit to every tile in view laid out with its picture; then the frame rate of a scroll to the end. */
+async function searchFigures(browser: Browser, url: string): Promise<{ layout: number[]; fps: number[] }> {
+  const layout: number[] = [];
+  const fps: number[] = [];
+  for (let i = 0; i < Math.max(3, Math.floor(RUNS / 2)); i++) {
+    const page = await openHome(browser, url);
+    await page.getByTestId('search-bar').click();
+    const input = page.getByTestId('search-input');
+    await input.fill('cat');
+    const submitted = await page.evaluate(() => performance.now());
+    await input.press('Enter');
+    const done = await frameWhen(
+      page,
+      `(() => {
+        const tiles = [...document.querySelectorAll('[data-testid^="search-tile-"]')];
+        if (tiles.length === 0) return false;
+        const inView = tiles.filter((t) => { const r = t.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; });
+        return inView.length > 0 && inView.every((t) => { const img = t.querySelector('img'); return img && img.complete && img.naturalWidth > 0 && t.getBoundingClientRect().height > 0; });
+      })()`,
+    );
+    layout.push(done - submitted);
+    fps.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const grid = document.querySelector('[data-testid="search-grid"]');
+            let scroller: HTMLElement | null = grid as HTMLElement | null;
+            while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+            if (!scroller) return resolve(Number.NaN);
+            const target = scroller;
+            let frames = 0;
+            const started = performance.now();
+            const step = () => {
+              frames++;
+              target.scrollTop += 40;
+              if (target.scrollTop + target.clientHeight >= target.scrollHeight - 1) {
+                resolve((frames * 1000) / (performance.now() - started));
+                return;
+              }
+              requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      ),
+    );
+    await page.context().close();
+  }
+  return { layout, fps };
+}
+
+async function main(): Promise<void> {
+  const skipAndroid = process.argv.includes('--no-android');
+  const sim = await startServiceSim({ port: SIM_PORT });
+  const appDir = path.join(OUT, 'app-web');
+  const blankDir = path.join(OUT, 'blank-web');
+  console.log('Building the web exports…');
+  await exportWeb(appDir, { EXPO_PUBLIC_HORDE_BASE_URL: sim.url, EXPO_PUBLIC_WEB_LEXICA_BASE_URL: '/lexica' });
+  if (!existsSync(path.join(BLANK, 'node_modules'))) symlinkSync('../../node_modules', path.join(BLANK, 'node_modules'));
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDir], BLANK);
+  let androidApp = Number.NaN;
+  let androidBlank = Number.NaN;
+  if (!skipAndroid) {
+    console.log('Building the Android bundles…');
+    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(OUT, 'app-android')], ROOT);
+    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(OUT, 'blank-android')], BLANK);
+    androidApp = hermesBundleBytes(path.join(OUT, 'app-android'));
+    androidBlank = hermesBundleBytes(path.join(OUT, 'blank-android'));
+  }
+  const app = await startWebServer({ root: appDir, lexicaTarget: sim.url });
+  const blank = await startWebServer({ root: blankDir, lexicaTarget: sim.url });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+  });
+  try {
+    console.log(`Cold loads: ${LOADS} of each, alternating…`);
+    const appLoads: LoadSample[] = [];
+    const blankLoads: LoadSample[] = [];
+    // One warm-up of each, not counted.
+    await coldLoad(browser, blank.url, BLANK_READY);
+    await coldLoad(browser, app.url, HOME_READY, (c) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true')));
+    for (let i = 0; i < LOADS; i++) {
+      blankLoads.push(await coldLoad(browser, blank.url, BLANK_READY));
+      appLoads.push(
+        await coldLoad(browser, app.url, HOME_READY, (c) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true'))),
+      );
+    }
+    const homePage = await openHome(browser, app.url);
+    await homePage.waitForTimeout(1500);
+    const appHeap = await heapAfterGc(homePage);
+    await homePage.context().close();
+    const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const blankPage = await blankContext.newPage();
+    await blankPage.goto(blank.url);
+    await blankPage.getByTestId('blank-ready').waitFor();
+    await blankPage.waitForTimeout(1500);
+    const blankHeap = await heapAfterGc(blankPage);
+    await blankContext.close();
+
+    console.log('Generate and search…');
+    const generate = await generateToCard(browser, app.url);
+    const search = await searchFigures(browser, app.url);
+
+    const appReady = median(appLoads.map((s) => s.readyMs));
+    const blankReady = median(blankLoads.map((s) => s.readyMs));
+    const appJs = median(appLoads.map((s) => s.scriptGzipBytes));
+    const blankJs = median(blankLoads.map((s) => s.scriptGzipBytes));
+    const rows: Row[] = [
+      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 300 KB', over: appJs > 300 * 1024 },
+      {
+        figure: `returning user: home usable (median of ${LOADS})`,
+        app: ms(appReady),
+        blank: ms(blankReady),
+        ratio: (appReady / blankReady).toFixed(2),
+        budget: '≤ 1.5 × blank',
+        over: appReady > 1.5 * blankReady,
+      },
+      {
+        figure: 'first contentful paint (median)',
+        app: ms(median(appLoads.map((s) => s.firstContentfulPaintMs))),
+        blank: ms(median(blankLoads.map((s) => s.firstContentfulPaintMs))),
+        ratio: (median(appLoads.map((s) => s.firstContentfulPaintMs)) / median(blankLoads.map((s) => s.firstContentfulPaintMs))).toFixed(2),
+        budget: '',
+        over: false,
+      },
+      { figure: 'JS heap on the home screen after GC', app: mib(appHeap), blank: mib(blankHeap), ratio: (appHeap / blankHeap).toFixed(2), budget: '≤ 6 MiB', over: appHeap > 6 * 1024 * 1024 },
+      {
+        figure: 'Android Hermes bundle',
+        app: skipAndroid ? 'skipped' : mb(androidApp),
+        blank: skipAndroid ? 'skipped' : mb(androidBlank),
+        ratio: skipAndroid ? '' : (androidApp / androidBlank).toFixed(2),
+        budget: '≤ 2.5 MB',
+        over: !skipAndroid && androidApp > 2.5 * 1024 * 1024,
+      },
+      { figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`, app: ms(median(generate)), blank: '', ratio: '', budget: '< 50 ms', over: median(generate) >= 50 },
+      { figure: `search submit → visible tiles laid out (median of ${search.layout.length})`, app: ms(median(search.layout)), blank: '', ratio: '', budget: '', over: false },
+      { figure: 'search grid of 50: frames per second while scrolling (median)', app: median(search.fps).toFixed(1), blank: '', ratio: '', budget: '≥ 55', over: !(median(search.fps) >= 55) },
+      { figure: 'typing re-renders the prompt field alone', app: 'see HomeScreen render test', blank: '', ratio: '', budget: 'field alone', over: false },
+    ];
+    printTable(rows);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    await sim.close();
+  }
+}
+
+function printTable(rows: Row[]): void {
+  const header = ['figure', 'Pictavo', 'blank Expo app', 'ratio', 'budget', ''];
+  const lines = rows.map((r) => [r.figure, r.app, r.blank, r.ratio, r.budget, r.over ? 'OVER' : 'ok']);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const format = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(format(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const line of lines) console.log(format(line));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
