@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/ui/Dialog';
+import { fonts } from '@/ui/fonts';
+
+/** Explains one parameter (or the negative prompt); "Close" is the only way out. */
+export function ParameterHelpDialog({ title, text, onClose }: { title: string; text: string; onClose: () => void }) {
+  return (
+    <Dialog onRequestClose={onClose} dismissOnBackdrop={false} testID="help-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.closeRow}>
+        <Pressable testID="help-dialog-close" accessibilityRole="button" onPress={onClose} style={styles.closeChip}>
+          <Text style={styles.closeText} numberOfLines={1} ellipsizeMode="tail">
+            Close
+          </Text>
+        </Pressable>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 18, color: 'rgba(0,0,0,0.87)' },
+  text: { marginTop: 16, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 20 },
+  closeRow: { marginTop: 20, alignItems: 'center' },
+  closeChip: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
+  closeText: { fontFamily: fonts.nunitoBold, fontWeight: 'bold', fontSize: 14, color: '#9E9E9E' },
+});
