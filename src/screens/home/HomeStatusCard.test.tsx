@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createHomeStore } from '@/generation/homeState';
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+import { HomeStatusCard } from './HomeStatusCard';
+
+function renderCard(languageCode: 'en' | 'it') {
+  const store = createHomeStore();
+  const onPress = jest.fn();
+  render(
+    <LocalizationProvider languageCode={languageCode}>
+      <HomeStatusCard store={store} onPress={onPress} />
+    </LocalizationProvider>,
+  );
+  return { store, onPress };
+}
+
+describe('HomeStatusCard', () => {
+  it('stays hidden until the service has accepted a job', () => {
+    const { store } = renderCard('en');
+    expect(screen.queryByTestId('status-card')).toBeNull();
+    act(() => store.setState({ askedGenerations: ['job-1'] }));
+    expect(screen.getByTestId('status-card')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Estimated time: 20s', ' Check Status '],
+    ['it', 'Tempo stimato: 20s', ' Aggiorna '],
+  ] as const)('in %s shows the last known estimate of a fresh state', (lang, line, check) => {
+    const { store } = renderCard(lang);
+    act(() => store.setState({ askedGenerations: ['job-1'] }));
+    expect(screen.getByTestId('status-line').props.children).toBe(line);
+    expect(screen.getByText(check)).toBeTruthy();
+  });
+
+  it('follows the estimate and the done flag of each check, and every tap checks again', () => {
+    const { store, onPress } = renderCard('en');
+    act(() => store.setState({ askedGenerations: ['job-1'], waitTime: 7 }));
+    expect(screen.getByTestId('status-line').props.children).toBe('Estimated time: 7s');
+    act(() => store.setState({ waitTime: 0, generationDone: true }));
+    expect(screen.getByTestId('status-line').props.children).toBe('Estimated time: 0s');
+    expect(screen.getByText('Generation completed!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-card'));
+    fireEvent.press(screen.getByTestId('status-card'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
