@@ -54,6 +54,11 @@ export interface HomeState extends GenerationSettings {
   isSubmitting: boolean;
   /** Holds no id or one. */
   askedGenerations: string[];
+  /**
+   * The prompt and seed the job in `askedGenerations` was sent with, so a finished job shows its
+   * own values even after the seed was redrawn or the prompt edited.
+   */
+  askedJob: AskedJob | null;
   waitTime: number;
   generationDone: boolean;
   hasError: boolean;
@@ -79,6 +84,11 @@ export interface HomeState extends GenerationSettings {
   legacyFavorites: string[];
   favoritesPrompts: string[];
   favoritesPaths: string[];
+}
+
+export interface AskedJob {
+  prompt: string;
+  seed: number;
 }
 
 export type HomeStore = StoreApi<HomeState>;
@@ -119,6 +129,7 @@ export function initialHomeState(): HomeState {
 
     isSubmitting: false,
     askedGenerations: [],
+    askedJob: null,
     waitTime: 20,
     generationDone: false,
     hasError: false,
