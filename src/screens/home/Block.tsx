@@ -1,0 +1,20 @@
+import { createContext, Profiler, useContext, type ReactNode } from 'react';
+
+/** Told the name of a page block each time something inside it renders. */
+export type BlockRenderListener = (block: string) => void;
+
+const BlockRenderContext = createContext<BlockRenderListener | null>(null);
+
+/** Lets a test (or a profiling session) watch which blocks of the home page re-render. */
+export const BlockRenderListenerProvider = BlockRenderContext.Provider;
+
+/** One block of the home page; it costs nothing unless someone listens. */
+export function Block({ name, children }: { name: string; children: ReactNode }) {
+  const listener = useContext(BlockRenderContext);
+  if (listener === null) return <>{children}</>;
+  return (
+    <Profiler id={name} onRender={(id) => listener(id)}>
+      {children}
+    </Profiler>
+  );
+}

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { fonts } from '@/ui/fonts';
+import { LoadingAnimation } from '@/ui/LoadingAnimation';
+
+/** The generate button, or the spinner in its place while a job is being submitted. */
+export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGenerate: () => void }) {
+  const isSubmitting = useStore(store, (s) => s.isSubmitting);
+  const t = useStrings();
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.slot}>
+      {isSubmitting ? (
+        <LoadingAnimation figure="generate" testID="generate-spinner" />
+      ) : (
+        <Pressable
+          testID="generate-button"
+          accessibilityRole="button"
+          onPress={onGenerate}
+          style={[styles.button, { width: width / 2 }]}
+        >
+          <Text style={styles.label}>{t.generateLabel}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginTop: 20, height: 60, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 60,
+    borderRadius: 18,
+    backgroundColor: '#448AFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 8px rgba(68,138,255,0.35)',
+  },
+  label: { color: '#FFFFFF', fontFamily: fonts.interBold, fontWeight: 'bold', fontSize: 16 },
+});

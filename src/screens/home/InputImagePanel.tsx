@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { useColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
+
+/** The whole panel is one tap area that starts the gallery pick. */
+export function InputImagePanel({ store, onPick }: { store: HomeStore; onPick: () => void }) {
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const t = useStrings();
+  const colors = useColors(isDarkMode);
+
+  return (
+    <Pressable testID="image-panel" accessibilityRole="button" onPress={onPick} style={styles.panel}>
+      <Text style={[styles.hint, { color: colors.text }]}>{t.inputImageHint}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{t.chooseImage}</Text>
+        <MaterialIcons name="file-upload" size={20} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#448AFF',
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  hint: { textAlign: 'center', fontFamily: fonts.nunito, fontSize: 15 },
+  pill: {
+    marginTop: 22,
+    width: 155,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#448AFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pillText: { color: '#FFFFFF', fontFamily: fonts.inter, fontSize: 14 },
+});

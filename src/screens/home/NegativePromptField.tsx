@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { setNegativePrompt } from '@/generation/homeActions';
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { useColors } from '@/ui/colors';
+
+import { fieldStyles } from './PromptField';
+import { useHelpDialogs } from './useHelpDialogs';
+
+/**
+ * The negative prompt. It keeps the user's own text: the run puts a separator in front of the
+ * stored value, which the field must not show.
+ */
+export function NegativePromptField({ store }: { store: HomeStore }) {
+  const [text, setText] = useState(() => store.getState().negativePrompt);
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const t = useStrings();
+  const colors = useColors(isDarkMode);
+  const { openHelp, helpDialogs } = useHelpDialogs();
+
+  return (
+    <View style={[fieldStyles.box, { backgroundColor: colors.field }]}>
+      <TextInput
+        testID="negative-prompt-input"
+        style={[fieldStyles.input, { color: colors.text }]}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          setNegativePrompt(store, value);
+        }}
+        placeholder="Negative prompt"
+        placeholderTextColor={colors.mutedText}
+        returnKeyType="done"
+      />
+      <Pressable
+        testID="negative-prompt-help"
+        accessibilityRole="button"
+        accessibilityLabel="Negative prompt help"
+        onPress={() => openHelp('Negative prompt', t.negativePromptHint)}
+        hitSlop={8}
+      >
+        <MaterialIcons name="help-outline" size={25} color={colors.mutedText} />
+      </Pressable>
+      {helpDialogs}
+    </View>
+  );
+}

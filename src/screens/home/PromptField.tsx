@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { clearPrompt, setPrompt } from '@/generation/homeActions';
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { useColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
+
+/** The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. */
+export function PromptField({ store }: { store: HomeStore }) {
+  const prompt = useStore(store, (s) => s.prompt);
+  const invalid = useStore(store, (s) => s.promptInvalid);
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const t = useStrings();
+  const colors = useColors(isDarkMode);
+
+  return (
+    <View>
+      <View style={[fieldStyles.box, { backgroundColor: colors.field }]}>
+        <TextInput
+          testID="prompt-input"
+          style={[fieldStyles.input, { color: colors.text }]}
+          value={prompt}
+          onChangeText={(text) => setPrompt(store, text)}
+          placeholder={t.whatDoYouWantToCreate}
+          placeholderTextColor={colors.mutedText}
+          returnKeyType="done"
+        />
+        <Pressable
+          testID="prompt-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => clearPrompt(store)}
+          style={[styles.clearChip, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : '#E0E0E0' }]}
+          hitSlop={8}
+        >
+          <MaterialIcons name="clear" size={16} color={colors.text} />
+        </Pressable>
+      </View>
+      {invalid ? (
+        <Text testID="prompt-error" style={styles.error}>
+          Type something!
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 52, paddingLeft: 16, paddingRight: 10 },
+  input: { flex: 1, fontFamily: fonts.inter, fontSize: 15, paddingVertical: 14 },
+});
+
+const styles = StyleSheet.create({
+  clearChip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#D32F2F', fontFamily: fonts.inter, fontSize: 12, marginTop: 6, marginLeft: 16 },
+});

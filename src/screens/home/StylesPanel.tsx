@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { toggleStyle } from '@/generation/homeActions';
+import type { HomeStore } from '@/generation/homeState';
+import { stylePictureSource } from '@/screens/homeAssets';
+import { useColors } from '@/ui/colors';
+
+import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
+
+const panelPadding = 12;
+/** What the page, the header card and this panel take off the window width, before layout tells. */
+const estimatedInsets = 2 * (12 + 16 + panelPadding);
+
+/** A grid of style tiles; a tap selects or deselects one. Tiles are built as they scroll in. */
+export function StylesPanel({ store }: { store: HomeStore }) {
+  const styleNames = useStore(store, (s) => s.styleNames);
+  const selectedStyles = useStore(store, (s) => s.selectedStyles);
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const colors = useColors(isDarkMode);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(() => window.width - estimatedInsets);
+  const { columns, cellSize } = stylesGridLayout(width);
+
+  return (
+    <View testID="styles-panel" style={[styles.panel, { backgroundColor: colors.box }]}>
+      <FlatList
+        key={columns}
+        data={styleNames}
+        keyExtractor={(name) => name}
+        numColumns={columns}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        columnWrapperStyle={columns > 1 ? { gap: styleCellSpacing } : undefined}
+        ItemSeparatorComponent={RowGap}
+        nestedScrollEnabled
+        extraData={selectedStyles}
+        renderItem={({ item }) => (
+          <StyleTile
+            name={item}
+            size={cellSize}
+            selected={selectedStyles.includes(item)}
+            onPress={() => toggleStyle(store, item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: styleCellSpacing }} />;
+}
+
+function StyleTile({ name, size, selected, onPress }: { name: string; size: number; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`style-tile-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tile, { width: size, height: size }, selected ? styles.selected : null]}
+    >
+      <Image source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.shade} />
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 310, borderRadius: 16, padding: panelPadding, marginTop: 20 },
+  tile: { borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  selected: { borderWidth: 5, borderColor: '#B2FF59' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  name: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
+});
