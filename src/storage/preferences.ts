@@ -16,6 +16,7 @@ export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
+  multiSet(pairs: [string, string][]): Promise<void>;
 }
 
 const PREFIX = 'pictavo.';
@@ -83,11 +84,27 @@ export class PreferencesStore {
     return this.write(key, [...value]);
   }
 
+  /**
+   * Several lists in one device write, so a kill of the app can never store one without the
+   * others (the favorites' migration relies on it).
+   */
+  setStringLists(entries: readonly (readonly [string, readonly string[]])[]): Promise<void> {
+    const pairs: [string, string][] = entries.map(([key, value]) => {
+      this.values.set(key, [...value]);
+      return [PREFIX + key, JSON.stringify(value)];
+    });
+    return this.enqueue(() => this.backend.multiSet(pairs));
+  }
+
   /** Memory changes now; the device writes run one after another, so the last write wins. */
   private write(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
     const raw = JSON.stringify(value);
-    const next = this.pending.then(() => this.backend.setItem(PREFIX + key, raw));
+    return this.enqueue(() => this.backend.setItem(PREFIX + key, raw));
+  }
+
+  private enqueue(deviceWrite: () => Promise<void>): Promise<void> {
+    const next = this.pending.then(deviceWrite);
     this.pending = next.catch(() => undefined);
     return next;
   }

@@ -1,0 +1,37 @@
+import type { HomeStore } from '@/generation/homeState';
+import type { Translations } from '@/l10n/en';
+import { downloadBytes } from '@/storage/download';
+import { FavoritesStore } from '@/storage/favorites';
+import { files } from '@/storage/files';
+import { getPreferences } from '@/storage/preferences';
+import { showToast } from '@/storage/toast';
+
+// One favorites store per home screen, made on first use by whichever part asks first.
+const storesByHome = new WeakMap<HomeStore, FavoritesStore>();
+
+/** The favorites of this home screen, wired to the device. */
+export function favoritesForHome(store: HomeStore, strings: Translations): FavoritesStore {
+  let favorites = storesByHome.get(store);
+  if (!favorites) {
+    favorites = new FavoritesStore({
+      getPreferences,
+      files,
+      download: downloadBytes,
+      getState: store.getState,
+      setState: (change) => store.setState(change),
+      toast: showToast,
+      strings,
+      now: Date.now,
+      log: (line) => console.log(line),
+    });
+    storesByHome.set(store, favorites);
+  }
+  return favorites;
+}
+
+/** Starts the load of the favorites and the dark flag; nobody waits for it. */
+export function startFavoritesLoad(store: HomeStore, strings: Translations): void {
+  favoritesForHome(store, strings)
+    .loadFavorites()
+    .catch((error: unknown) => console.log(`[favorites] load failed: ${String(error)}`));
+}

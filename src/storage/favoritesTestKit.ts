@@ -1,0 +1,34 @@
+import { createHomeStore, type HomeStore } from '@/generation/homeState';
+import { en } from '@/l10n/en';
+
+import { downloadBytes } from './download';
+import { FavoritesStore, type FavoritesPorts } from './favorites';
+import type { TempFileLayer } from './filesForTests';
+import { getPreferences } from './preferences';
+
+export interface FavoritesRig {
+  home: HomeStore;
+  favorites: FavoritesStore;
+  toasts: string[];
+  logs: string[];
+}
+
+/** A favorites store on a fresh home state, the real preferences and real downloads. */
+export function favoritesRig(files: TempFileLayer, overrides: Partial<FavoritesPorts> = {}): FavoritesRig {
+  const home = createHomeStore();
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const favorites = new FavoritesStore({
+    getPreferences,
+    files,
+    download: downloadBytes,
+    getState: home.getState,
+    setState: (change) => home.setState(change),
+    toast: (message) => toasts.push(message),
+    strings: en,
+    now: Date.now,
+    log: (line) => logs.push(line),
+    ...overrides,
+  });
+  return { home, favorites, toasts, logs };
+}
