@@ -1,4 +1,69 @@
-// Placeholder until the consent flow is wired in.
-export function startConsentFlow(): void {
-  console.log('startConsentFlow');
+import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+
+import type { StartConsentFlow } from './adsContract';
+import { describeError } from './describeError';
+
+type ConsentReading = { status: AdsConsentStatus | 'unreadable'; formAvailable: boolean };
+
+// The SDK's answers come from native code; anything unexpected reads as "stop".
+function read(info: unknown): ConsentReading {
+  if (typeof info !== 'object' || info === null) return { status: 'unreadable', formAvailable: false };
+  const { status, isConsentFormAvailable } = info as { status?: unknown; isConsentFormAvailable?: unknown };
+  const known = Object.values(AdsConsentStatus) as unknown[];
+  return {
+    status: known.includes(status) ? (status as AdsConsentStatus) : 'unreadable',
+    formAvailable: isConsentFormAvailable === true,
+  };
 }
+
+async function currentStatus(): Promise<ConsentReading['status']> {
+  try {
+    return read(await AdsConsent.getConsentInfo()).status;
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/**
+ * One run of the consent flow: refresh what the network knows, then keep showing the
+ * form while consent is required, and start the ads SDK once consent is obtained.
+ * Resolves when the run ends; never rejects.
+ */
+export async function runConsentFlow(): Promise<void> {
+  let update: ConsentReading;
+  try {
+    update = read(await AdsConsent.requestInfoUpdate());
+  } catch (error) {
+    console.log(describeError(error));
+    return;
+  }
+  if (!update.formAvailable) return;
+
+  let status = await currentStatus();
+  for (;;) {
+    if (status === AdsConsentStatus.OBTAINED) {
+      mobileAds()
+        .initialize()
+        .catch((error: unknown) => console.log(describeError(error)));
+      return;
+    }
+    if (status !== AdsConsentStatus.REQUIRED) return;
+
+    let formFailed = false;
+    try {
+      await AdsConsent.showForm();
+    } catch {
+      formFailed = true;
+    }
+    status = await currentStatus();
+    // The SDK loads the form inside showForm, so a form that failed to load and one closed
+    // with an error look alike. If consent is still required after such a failure, end the
+    // run rather than retrying at once; the next checkbox change starts a fresh run.
+    if (formFailed && status === AdsConsentStatus.REQUIRED) return;
+  }
+}
+
+/** Called on every change of the acceptance checkbox; each call is its own run. */
+export const startConsentFlow: StartConsentFlow = () => {
+  void runConsentFlow();
+};

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** No ad network in the browser: the search screen keeps its empty slot. */
+export function BannerSlot() {
+  useEffect(() => {
+    console.log('BannerSlot: no ads on the web');
+  }, []);
+  return <View testID="banner-slot" style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 50 },
+});

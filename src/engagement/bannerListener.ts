@@ -1,0 +1,34 @@
+import { describeError } from './describeError';
+
+/** What the banner's events may change on the screen that holds it. */
+export interface BannerPort {
+  /** False once the screen has closed: late events then change nothing. */
+  isActive(): boolean;
+  setLoaded(loaded: boolean): void;
+  /** Release the banner (the screen stops drawing it). */
+  dispose(): void;
+}
+
+export interface BannerListener {
+  onAdLoaded(): void;
+  onAdFailedToLoad(error: unknown): void;
+  onAdOpened(): void;
+  onAdClosed(): void;
+  onAdImpression(): void;
+}
+
+/** The banner's listener: loaded shows it, a failed load releases it; the rest are console lines. */
+export function createBannerListener(port: BannerPort): BannerListener {
+  return {
+    onAdLoaded: () => {
+      if (port.isActive()) port.setLoaded(true);
+    },
+    onAdFailedToLoad: (error) => {
+      if (port.isActive()) port.dispose();
+      console.log('Ad failed to load: ' + describeError(error));
+    },
+    onAdOpened: () => console.log('Ad opened.'),
+    onAdClosed: () => console.log('Ad closed.'),
+    onAdImpression: () => console.log('Ad impression.'),
+  };
+}
