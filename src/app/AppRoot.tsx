@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +13,15 @@ import { WelcomeScreen } from '@/screens/WelcomeScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { fontSources } from '@/ui/fonts';
 
+import { historyLinking } from './historyLinking';
 import { StartRouter } from './StartRouter';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// In the browser the page stack follows the browser history; see historyLinking.web.ts.
+const linking = historyLinking(navigationRef);
 
 function SearchRoute({ route, navigation }: ScreenProps<'Search'>) {
   return <SearchScreen isDarkMode={route.params.isDarkMode} onClose={() => navigation.goBack()} />;
@@ -28,7 +34,8 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <LocalizationProvider>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        {/* The app has no title of its own, so the browser tab keeps the page's. */}
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="StartRouter" screenOptions={{ headerShown: false, title: '' }}>
             <Stack.Screen name="StartRouter" component={StartRouter} />
             <Stack.Screen name="Welcome" component={WelcomeScreen} />

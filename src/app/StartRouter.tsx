@@ -1,12 +1,51 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/screens/routes';
+import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { LoadingAnimation } from '@/ui/LoadingAnimation';
 
-// Placeholder until the real screen lands.
-export function StartRouter(_props: ScreenProps<'StartRouter'>) {
+import { lockPortrait } from './portraitLock';
+import { nextFrame, routeAfterStart } from './startRouting';
+
+/** The loading page: locks portrait, then sends the user home or into onboarding. */
+export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  // Every build of this page asks for portrait again; nothing else sets the orientation.
+  useEffect(() => {
+    void lockPortrait();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // Routes at most once, even when the effect is run again on the same page.
+    if (!started.current) {
+      started.current = true;
+      void routeAfterStart({
+        waitForFirstFrame: nextFrame,
+        isMounted: () => mounted.current,
+        readSeen: async () => (await getPreferences()).getBool(PreferenceKeys.seen),
+      }).then((destination) => {
+        if (destination !== null) navigation.replace(destination);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+
   return (
-    <View testID="screen-StartRouter">
-      <Text>StartRouter</Text>
+    <View style={styles.page} testID="screen-StartRouter">
+      <View style={styles.inset}>
+        <LoadingAnimation figure="startup" />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  inset: { margin: 14 },
+});

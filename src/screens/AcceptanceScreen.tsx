@@ -1,12 +1,138 @@
-import { Text, View } from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/screens/routes';
+import { startConsentFlow } from '@/engagement/consent';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { appConfig } from '@/platform/config';
+import { openLink } from '@/platform/links';
+import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { lightColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
 
-// Placeholder until the real screen lands.
-export function AcceptanceScreen(_props: ScreenProps<'Acceptance'>) {
+import { ContinueButton } from './ContinueButton';
+import { onboardingStyles } from './onboardingStyles';
+import type { ScreenProps } from './routes';
+import { StatusBarStrip } from './StatusBarStrip';
+
+const logo: ImageSourcePropType = require('../../assets/pictavologo.png');
+
+type FeatureKey = 'featureCreate' | 'featureParameters' | 'featureStyles' | 'featureWaitTime';
+
+const features: readonly { picture: ImageSourcePropType; slot: number; text: FeatureKey }[] = [
+  { picture: require('../../assets/create.png'), slot: 40, text: 'featureCreate' },
+  { picture: require('../../assets/params1.png'), slot: 39, text: 'featureParameters' },
+  { picture: require('../../assets/styles.png'), slot: 40, text: 'featureStyles' },
+  { picture: require('../../assets/time.png'), slot: 40, text: 'featureWaitTime' },
+];
+
+/** Marks onboarding as finished; the caller navigates only after the write. */
+async function markOnboardingSeen(): Promise<void> {
+  const preferences = await getPreferences();
+  await preferences.setBool(PreferenceKeys.seen, true);
+}
+
+/** The second onboarding screen: what the app does, its terms, and their acceptance. */
+export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
+  const t = useStrings();
+  const [accepted, setAccepted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onAcceptedChange = (value: boolean) => {
+    setAccepted(value);
+    // Every change asks for ad consent again; nobody waits on it.
+    startConsentFlow();
+  };
+
+  const finishOnboarding = async () => {
+    try {
+      await markOnboardingSeen();
+    } catch (error) {
+      // Without the flag the next launch would onboard again, so stay here.
+      console.error('Could not store the onboarding flag', error);
+      return;
+    }
+    if (mounted.current) navigation.replace('Home');
+  };
+
   return (
-    <View testID="screen-Acceptance">
-      <Text>AcceptanceScreen</Text>
+    <View style={styles.page} testID="screen-Acceptance">
+      <StatusBarStrip color={lightColors.indigo} />
+      <ScrollView style={styles.outerBox} contentContainerStyle={styles.content}>
+        <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Pictavo" />
+        <View style={styles.card}>
+          <Text style={[styles.heading, styles.aboutHeading]}>{t.aboutApp}</Text>
+          {features.map((feature, index) => (
+            <View key={feature.text} style={[styles.featureRow, index > 0 && styles.featureGap]}>
+              <View style={[styles.featureSlot, { width: feature.slot }]}>
+                <Image source={feature.picture} style={styles.featurePicture} resizeMode="contain" />
+              </View>
+              <Text style={styles.featureText}>{t[feature.text]}</Text>
+            </View>
+          ))}
+          <Text style={[styles.heading, styles.privacyHeading]}>{t.privacyAndPermissions}</Text>
+          <Text style={styles.notice}>
+            {t.pleaseRead}
+            <Text
+              style={styles.link}
+              onPress={() => void openLink(appConfig.termsUrl)}
+              accessibilityRole="link"
+              testID="acceptance-terms-link"
+            >
+              {t.termsAndPrivacy}
+            </Text>
+            {t.privacyNotice}
+          </Text>
+          <View style={styles.checkboxRow}>
+            <Checkbox
+              value={accepted}
+              onValueChange={onAcceptedChange}
+              color="#448AFF"
+              style={styles.checkbox}
+              testID="acceptance-checkbox"
+            />
+            <Pressable style={styles.checkboxLabel} onPress={() => onAcceptedChange(!accepted)}>
+              <Text style={styles.acceptText}>{t.acceptTerms}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.centered}>
+            <ContinueButton
+              label={t.continueLabel}
+              enabled={accepted}
+              onPress={() => void finishOnboarding()}
+              testID="acceptance-continue"
+            />
+          </View>
+          <View style={styles.bottomGap} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ...onboardingStyles,
+  card: { ...onboardingStyles.card, alignItems: 'stretch' },
+  centered: { alignItems: 'center' },
+  heading: { color: lightColors.text, fontSize: 18, fontWeight: 'bold' },
+  aboutHeading: { marginBottom: 8 },
+  privacyHeading: { marginTop: 20 },
+  featureRow: { flexDirection: 'row', alignItems: 'center' },
+  featureGap: { marginTop: 4 },
+  featureSlot: { height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 9 },
+  featurePicture: { width: '100%', height: '100%', tintColor: lightColors.text },
+  featureText: { flex: 1, fontFamily: fonts.nunito, fontSize: 16, color: lightColors.text },
+  notice: { fontFamily: fonts.nunito, fontSize: 14, color: lightColors.text },
+  link: { color: '#448AFF', cursor: 'pointer' },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20, minHeight: 48 },
+  checkbox: { marginHorizontal: 12 },
+  checkboxLabel: { flex: 1, paddingVertical: 8 },
+  acceptText: { fontFamily: fonts.nunito, fontSize: 12, color: lightColors.text },
+});

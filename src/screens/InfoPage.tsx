@@ -1,12 +1,154 @@
-import { Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/screens/routes';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { appConfig } from '@/platform/config';
+import { openLink } from '@/platform/links';
+import { openStorePage } from '@/platform/storePage';
+import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { useColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
 
-// Placeholder until the real screen lands.
-export function InfoPage(_props: ScreenProps<'Info'>) {
+import { InfoAppBar } from './InfoAppBar';
+import type { ScreenProps } from './routes';
+import { ThemeSwitch } from './ThemeSwitch';
+
+type ThemeSelection = readonly [boolean, boolean];
+
+export const contactMailLink = `mailto:${appConfig.contactEmail}?subject=Pictavo&body=hello`;
+
+/** The information page: the theme switch, a short FAQ and useful links. */
+export function InfoPage({ navigation }: ScreenProps<'Info'>) {
+  const t = useStrings();
+  const [isDarkMode, setIsDarkMode] = useState(false);
+  const [themeSelection, setThemeSelection] = useState<ThemeSelection>([true, false]);
+  const mounted = useRef(true);
+  const colors = useColors(isDarkMode);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The light look stands until the stored flag has been read.
+    getPreferences()
+      .then((preferences) => {
+        if (!mounted.current) return;
+        const dark = preferences.getBool(PreferenceKeys.isDarkMode) ?? false;
+        setIsDarkMode(dark);
+        if (dark) setThemeSelection([false, true]);
+      })
+      .catch((error: unknown) => console.error('Could not read the theme flag', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onThemeTap = (index: 0 | 1) => {
+    const selection: ThemeSelection = [index === 0, index === 1];
+    setThemeSelection(selection);
+    const dark = selection[1];
+    // Asked for before the new home screen exists, so the flag is in memory
+    // by the time that screen reads it; the device write finishes later.
+    getPreferences()
+      .then((preferences) => {
+        if (mounted.current) setIsDarkMode(dark);
+        return preferences.setBool(PreferenceKeys.isDarkMode, dark);
+      })
+      .catch((error: unknown) => console.error('Could not store the theme flag', error));
+    navigation.replace('Home');
+  };
+
+  const heading = { color: colors.heading };
+  const body = { color: colors.text };
+  const box = { backgroundColor: isDarkMode ? colors.box : '#FFFFFF' };
+  const divider = { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)' };
+
+  const questions = [
+    { question: t.faqPurpose, answers: [t.faqPurposeAnswer], answerColor: isDarkMode ? '#FFFFFF' : colors.text },
+    { question: t.faqPrompt, answers: [t.faqPromptAnswer, t.privacyWarning], answerColor: colors.text },
+    { question: t.faqSlow, answers: [t.faqSlowAnswer], answerColor: colors.text },
+  ];
+
   return (
-    <View testID="screen-Info">
-      <Text>InfoPage</Text>
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-Info">
+      <InfoAppBar isDarkMode={isDarkMode} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={[styles.outerBox, { backgroundColor: isDarkMode ? '#000000' : '#F5F5F5' }]}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.themeRow}>
+          <Text style={[styles.bigHeading, heading]}>Dark Theme</Text>
+          <ThemeSwitch selection={themeSelection} isDarkMode={isDarkMode} onTap={onThemeTap} />
+        </View>
+
+        <Text style={[styles.bigHeading, heading, styles.gap10]}>{t.understandingApp}</Text>
+        <View style={[styles.box, box]} testID="info-questions">
+          {questions.map((item) => (
+            <View key={item.question} style={styles.gap15}>
+              <Text style={[styles.question, heading]}>{item.question}</Text>
+              {item.answers.map((answer) => (
+                <Text key={answer} style={[styles.answer, { color: item.answerColor }]}>
+                  {answer}
+                </Text>
+              ))}
+            </View>
+          ))}
+          <Text style={[styles.question, heading]}>{t.faqUsage}</Text>
+          <Text style={[styles.answer, body]}>
+            {t.faqUsageAnswer}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => void openLink(appConfig.modelLicenceUrl)}
+              testID="info-licence-link"
+            >
+              {t.hereLink}
+            </Text>
+          </Text>
+        </View>
+
+        <Text style={[styles.bigHeading, heading, styles.usefulHeading]}>{t.usefulInformation}</Text>
+        <View style={[styles.box, box]}>
+          <Text style={[styles.rowHeading, heading]}>{t.permissionsHeading}</Text>
+          <Text style={[styles.answer, body, styles.gap20]}>{t.permissionsText}</Text>
+          <Text style={[styles.rowHeading, heading]}>{t.moreHeading}</Text>
+          <View style={[styles.divider, divider]} />
+          {[
+            { label: t.termsAndPrivacy, testID: 'info-terms-row', onPress: () => navigation.push('Terms', { isDarkMode }) },
+            { label: t.contactMe, testID: 'info-contact-row', onPress: () => void openLink(contactMailLink) },
+            { label: t.rateThisApp, testID: 'info-rate-row', onPress: () => void openStorePage() },
+          ].map((row, index, rows) => (
+            <Fragment key={row.testID}>
+              <Pressable onPress={row.onPress} testID={row.testID} accessibilityRole="button" style={styles.row}>
+                <Text style={[styles.rowText, body]}>{row.label}</Text>
+              </Pressable>
+              {index < rows.length - 1 ? <View style={[styles.divider, styles.rowDivider, divider]} /> : null}
+            </Fragment>
+          ))}
+          <View style={styles.gap10} />
+        </View>
+        <View style={styles.bottomGap} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  outerBox: { flex: 1, borderRadius: 16 },
+  content: { padding: 16 },
+  themeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
+  bigHeading: { fontSize: 20, fontWeight: 'bold' },
+  gap10: { marginBottom: 10 },
+  gap15: { marginBottom: 15 },
+  gap20: { marginBottom: 20 },
+  usefulHeading: { marginTop: 20, marginBottom: 10 },
+  box: { borderRadius: 16, padding: 16 },
+  question: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  answer: { fontFamily: fonts.nunito, fontSize: 16, marginBottom: 6 },
+  link: { color: '#448AFF', cursor: 'pointer' },
+  rowHeading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  rowDivider: { marginVertical: 5 },
+  row: { paddingVertical: 10 },
+  rowText: { fontSize: 16 },
+  bottomGap: { height: 40 },
+});

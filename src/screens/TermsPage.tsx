@@ -1,12 +1,80 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/screens/routes';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { appConfig } from '@/platform/config';
+import { openLink } from '@/platform/links';
+import { useColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
 
-// Placeholder until the real screen lands.
-export function TermsPage(_props: ScreenProps<'Terms'>) {
+import { InfoAppBar } from './InfoAppBar';
+import { privacyPolicy, termsAndConditions } from './legalTexts';
+import type { ScreenProps } from './routes';
+
+/** The terms and the privacy policy inside the app, with a link to the published page. */
+export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
+  const { isDarkMode } = route.params;
+  const t = useStrings();
+  const colors = useColors(isDarkMode);
+  const { width } = useWindowDimensions();
+  const heading = { color: colors.heading };
+  const body = { color: colors.text };
+  const openPublished = () => void openLink(appConfig.termsUrl);
+
   return (
-    <View testID="screen-Terms">
-      <Text>TermsPage</Text>
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-Terms">
+      <InfoAppBar isDarkMode={isDarkMode} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={[styles.outerBox, { backgroundColor: isDarkMode ? colors.box : '#F5F5F5' }]}
+        contentContainerStyle={styles.content}
+        testID="terms-scroll"
+      >
+        <Text style={[styles.title, heading]}>{t.termsAndPrivacy}</Text>
+        <Text style={[styles.note, body]} onPress={openPublished} testID="terms-published-link">
+          {t.latestVersionNote}
+          <Text style={styles.link} accessibilityRole="link">
+            {t.hereLink}
+          </Text>
+        </Text>
+        <View style={[styles.legalBox, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF' }]} testID="terms-legal-box">
+          <Text style={[styles.legalHeading, heading]}>Terms and Conditions</Text>
+          {termsAndConditions.map((paragraph) => (
+            <Text key={paragraph} style={[styles.paragraph, body]}>
+              {paragraph}
+            </Text>
+          ))}
+          <Text
+            style={[styles.legalHeading, styles.privacyHeading, heading, { maxWidth: width - 60 }]}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+          >
+            Privacy Policy
+          </Text>
+          {privacyPolicy(appConfig.contactEmail).map((section, index) => (
+            <View key={section.heading ?? `intro-${index}`}>
+              {section.heading ? <Text style={[styles.innerHeading, heading]}>{section.heading}</Text> : null}
+              {section.paragraphs.map((paragraph) => (
+                <Text key={paragraph} style={[styles.paragraph, body]}>
+                  {paragraph}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  outerBox: { flex: 1, borderRadius: 16 },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { alignSelf: 'center', maxWidth: 250, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  note: { fontFamily: fonts.nunito, fontSize: 14, marginTop: 15, cursor: 'pointer' },
+  link: { color: '#448AFF' },
+  legalBox: { borderRadius: 16, padding: 16, marginTop: 20 },
+  legalHeading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  privacyHeading: { marginTop: 12 },
+  innerHeading: { fontSize: 14, fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
+  paragraph: { fontFamily: fonts.nunito, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+});

@@ -1,12 +1,43 @@
-import { Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/screens/routes';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { lightColors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
 
-// Placeholder until the real screen lands.
-export function WelcomeScreen(_props: ScreenProps<'Welcome'>) {
+import { ContinueButton } from './ContinueButton';
+import type { ScreenProps } from './routes';
+import { onboardingStyles } from './onboardingStyles';
+import { StatusBarStrip } from './StatusBarStrip';
+
+const logo = require('../../assets/pictavologo.png');
+const unleash = require('../../assets/unleash2.png');
+
+/** The first onboarding screen; always in the light look. */
+export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
+  const t = useStrings();
   return (
-    <View testID="screen-Welcome">
-      <Text>WelcomeScreen</Text>
+    <View style={styles.page} testID="screen-Welcome">
+      <StatusBarStrip color={lightColors.statusBarStrip} />
+      <ScrollView style={styles.outerBox} contentContainerStyle={styles.content}>
+        <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Pictavo" />
+        <View style={styles.card}>
+          <Text style={styles.title}>{t.welcomeTitle}</Text>
+          <Text style={styles.paragraph}>{t.welcomeMessage}</Text>
+          <Image source={unleash} style={styles.picture} resizeMode="stretch" />
+          <Text style={styles.paragraph} testID="welcome-one-more-step">
+            {t.oneMoreStep}
+          </Text>
+          <ContinueButton label={t.continueLabel} onPress={() => navigation.replace('Acceptance')} testID="welcome-continue" />
+          <View style={styles.bottomGap} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ...onboardingStyles,
+  title: { alignSelf: 'flex-start', color: lightColors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  paragraph: { alignSelf: 'stretch', fontFamily: fonts.nunito, fontSize: 16, color: lightColors.text, marginBottom: 20 },
+  picture: { width: 256, height: 256, borderRadius: 22, marginBottom: 20 },
+});

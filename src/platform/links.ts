@@ -1,0 +1,20 @@
+import * as Linking from 'expo-linking';
+
+import type { OpenLink } from './links.types';
+
+/**
+ * Opens a web address or a mail link with the platform's default handler.
+ * An address the platform cannot open is only logged: the user sees nothing,
+ * and the returned promise never rejects.
+ */
+export const openLink: OpenLink = async (address) => {
+  try {
+    if (!(await Linking.canOpenURL(address))) {
+      console.error(`Could not launch ${address}`);
+      return;
+    }
+    await Linking.openURL(address);
+  } catch (error) {
+    console.error(`Could not launch ${address}`, error);
+  }
+};

@@ -1,0 +1,25 @@
+import * as Linking from 'expo-linking';
+
+import type { OpenLink } from './links.types';
+
+const webPage = /^https?:/i;
+
+/**
+ * The browser twin: web pages open in a new tab so the app keeps its place;
+ * mail links go to the browser's handler through expo-linking.
+ */
+export const openLink: OpenLink = async (address) => {
+  try {
+    if (!(await Linking.canOpenURL(address))) {
+      console.error(`Could not launch ${address}`);
+      return;
+    }
+    if (webPage.test(address)) {
+      window.open(address, '_blank', 'noopener');
+      return;
+    }
+    await Linking.openURL(address);
+  } catch (error) {
+    console.error(`Could not launch ${address}`, error);
+  }
+};

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+const buttons = [
+  { icon: 'light-mode', testID: 'theme-light', label: 'Light theme', darkLookColor: 'rgba(255,255,255,0.7)' },
+  { icon: 'dark-mode', testID: 'theme-dark', label: 'Dark theme', darkLookColor: '#FFFFFF' },
+] as const;
+
+/** Two adjacent toggle buttons, light then dark; exactly one is selected. */
+export function ThemeSwitch({
+  selection,
+  isDarkMode,
+  onTap,
+}: {
+  selection: readonly [boolean, boolean];
+  isDarkMode: boolean;
+  onTap: (index: 0 | 1) => void;
+}) {
+  const border = isDarkMode ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)';
+  return (
+    <View style={[styles.group, { borderColor: border }]} testID="theme-switch">
+      {buttons.map((button, index) => {
+        const selected = selection[index] === true;
+        const iconColor = isDarkMode ? button.darkLookColor : selected ? '#448AFF' : 'rgba(0,0,0,0.87)';
+        return (
+          <Pressable
+            key={button.testID}
+            testID={button.testID}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ selected }}
+            aria-pressed={selected}
+            onPress={() => onTap(index === 0 ? 0 : 1)}
+            style={[
+              styles.button,
+              index > 0 && { borderLeftWidth: 1, borderLeftColor: border },
+              selected && styles.selected,
+            ]}
+          >
+            <MaterialIcons name={button.icon} size={24} color={iconColor} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: 'rgba(68,138,255,0.12)' },
+});
