@@ -1,0 +1,161 @@
+/** The endpoint kinds a fault can target. */
+export const endpointKinds = ['submit', 'check', 'status', 'models', 'search', 'image'] as const;
+export type EndpointKind = (typeof endpointKinds)[number];
+
+/**
+ * One fault. Every field but `endpoint` is optional and they combine: for example a 500 whose
+ * body is sent as ISO-8859-1 after a delay. See README.md for the exact meaning of each field.
+ */
+export interface Fault {
+  endpoint: EndpointKind;
+  /** Applies to the next N calls of this endpoint only, then is used up; absent = every call. */
+  times?: number;
+  /** Never answers (the connection stays open until reset or close). */
+  hang?: boolean;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Answers with this status and an error body `{"message", "rc"}` instead of the normal reply. */
+  status?: number;
+  message?: string;
+  rc?: string;
+  /** Replaces the JSON reply value entirely (any JSON). */
+  body?: unknown;
+  /** Sends this text as the body, as it stands. */
+  rawBody?: string;
+  /** Content-Type of the reply (default application/json, text/html for notJson). */
+  contentType?: string;
+  /** Sends a body that is not JSON. */
+  notJson?: boolean;
+  /** Removes these keys from the reply value; dotted paths reach inside (`generations.0.img`). */
+  omitKeys?: string[];
+  /** Sets these dotted paths of the reply value. */
+  set?: Record<string, unknown>;
+  /** status only: `generations` is an empty array. */
+  emptyGenerations?: boolean;
+  /** status only: the first generation's `img` is null. */
+  nullImg?: boolean;
+  /** Encodes the body in this charset and declares it in the Content-Type. */
+  charset?: string;
+  /** submit: the new job is done at its first check; check: this check finishes the job. */
+  doneAtOnce?: boolean;
+}
+
+export interface Scenario {
+  /** The check that reports done: 1 = the first check. Default 2. */
+  checksUntilDone: number;
+  /** When set, a job is done this many seconds after its submit, whatever the checks. */
+  secondsUntilDone?: number;
+  faults: Fault[];
+}
+
+export const defaultScenario = (): Scenario => ({ checksUntilDone: 2, faults: [] });
+
+export class ScenarioError extends Error {}
+
+const charsets = new Map<string, BufferEncoding>([
+  ['utf-8', 'utf8'],
+  ['utf8', 'utf8'],
+  ['iso-8859-1', 'latin1'],
+  ['latin1', 'latin1'],
+  ['windows-1252', 'latin1'],
+  ['utf-16le', 'utf16le'],
+]);
+
+/** Node's name for a charset label the stand-in can encode, or undefined. */
+export function bufferEncodingOf(charset: string): BufferEncoding | undefined {
+  return charsets.get(charset.toLowerCase());
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optional(
+  source: Record<string, unknown>,
+  key: string,
+  check: (value: unknown) => boolean,
+  what: string,
+  where: string,
+): void {
+  if (key in source && !check(source[key])) {
+    throw new ScenarioError(`${where}.${key} must be ${what}`);
+  }
+}
+
+const isNonNegativeInt = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
+const isBool = (v: unknown): boolean => typeof v === 'boolean';
+const isString = (v: unknown): boolean => typeof v === 'string';
+
+const faultKeys = new Set([
+  'endpoint', 'times', 'hang', 'delayMs', 'status', 'message', 'rc', 'body', 'rawBody', 'contentType',
+  'notJson', 'omitKeys', 'set', 'emptyGenerations', 'nullImg', 'charset', 'doneAtOnce',
+]);
+
+function parseFault(value: unknown, index: number): Fault {
+  const where = `faults[${index}]`;
+  if (!isObject(value)) throw new ScenarioError(`${where} must be an object`);
+  const endpoint = value.endpoint;
+  if (typeof endpoint !== 'string' || !(endpointKinds as readonly string[]).includes(endpoint)) {
+    throw new ScenarioError(`${where}.endpoint must be one of ${endpointKinds.join(', ')}`);
+  }
+  for (const key of Object.keys(value)) {
+    // A typo in a test's scenario should fail loudly, not silently inject nothing.
+    if (!faultKeys.has(key)) throw new ScenarioError(`${where}.${key} is not a fault field`);
+  }
+  optional(value, 'times', (v) => Number.isInteger(v) && (v as number) > 0, 'a positive integer', where);
+  optional(value, 'delayMs', isNonNegativeInt, 'a non-negative integer', where);
+  optional(value, 'status', (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599, 'an HTTP status', where);
+  for (const key of ['hang', 'notJson', 'emptyGenerations', 'nullImg', 'doneAtOnce']) {
+    optional(value, key, isBool, 'a boolean', where);
+  }
+  for (const key of ['message', 'rc', 'rawBody', 'contentType']) {
+    optional(value, key, isString, 'a string', where);
+  }
+  optional(value, 'omitKeys', (v) => Array.isArray(v) && v.every(isString), 'an array of strings', where);
+  optional(value, 'set', isObject, 'an object', where);
+  optional(value, 'charset', (v) => typeof v === 'string' && bufferEncodingOf(v) !== undefined,
+    `one of ${[...charsets.keys()].join(', ')}`, where);
+  return value as unknown as Fault;
+}
+
+/** Checks a scenario posted by a test; missing fields take their defaults. */
+export function parseScenario(value: unknown): Scenario {
+  if (!isObject(value)) throw new ScenarioError('the scenario must be a JSON object');
+  for (const key of Object.keys(value)) {
+    if (!['checksUntilDone', 'secondsUntilDone', 'faults'].includes(key)) {
+      throw new ScenarioError(`${key} is not a scenario field`);
+    }
+  }
+  const scenario = defaultScenario();
+  if ('checksUntilDone' in value) {
+    if (!isNonNegativeInt(value.checksUntilDone)) throw new ScenarioError('checksUntilDone must be a non-negative integer');
+    scenario.checksUntilDone = value.checksUntilDone as number;
+  }
+  if ('secondsUntilDone' in value) {
+    const seconds = value.secondsUntilDone;
+    if (typeof seconds !== 'number' || !(seconds >= 0)) throw new ScenarioError('secondsUntilDone must be a non-negative number');
+    scenario.secondsUntilDone = seconds;
+  }
+  if ('faults' in value) {
+    if (!Array.isArray(value.faults)) throw new ScenarioError('faults must be an array');
+    scenario.faults = value.faults.map(parseFault);
+  }
+  return scenario;
+}
+
+/**
+ * The first live fault for this endpoint, used up by one when it has a `times` count.
+ * Faults keep their posted order, so a test can queue "429 once, then normal".
+ */
+export function takeFault(scenario: Scenario, endpoint: EndpointKind): Fault | undefined {
+  const index = scenario.faults.findIndex((fault) => fault.endpoint === endpoint);
+  if (index < 0) return undefined;
+  const fault = scenario.faults[index];
+  if (fault === undefined) return undefined;
+  if (fault.times !== undefined) {
+    const left = fault.times - 1;
+    if (left <= 0) scenario.faults.splice(index, 1);
+    else scenario.faults[index] = { ...fault, times: left };
+  }
+  return fault;
+}

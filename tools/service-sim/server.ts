@@ -1,0 +1,367 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { JobBook, type Job } from './jobs';
+import { modelStatus } from './models';
+import { PictureCache } from './picture';
+import {
+  bufferEncodingOf,
+  defaultScenario,
+  parseScenario,
+  ScenarioError,
+  takeFault,
+  type EndpointKind,
+  type Fault,
+  type Scenario,
+} from './scenario';
+import { searchReply } from './searchReply';
+import { validateSubmit } from './validateSubmit';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The path with its query exactly as received, still percent-encoded. */
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface ServiceSim {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** In-process shortcuts for the control endpoints under /__sim/. */
+  setScenario(scenario: unknown): void;
+  reset(): void;
+  requests(): RecordedRequest[];
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'apikey, Client-Agent, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+// The real service writes these as floats (10.0), which JSON.stringify would turn into 10.
+const FLOAT_KEYS = new Set(['kudos', 'performance', 'queued', 'jobs']);
+const FLOAT_MARK = '@@float@@';
+
+function toJsonText(value: unknown): string {
+  const text = JSON.stringify(value, (key, item: unknown) =>
+    FLOAT_KEYS.has(key) && typeof item === 'number' && Number.isInteger(item) ? `${FLOAT_MARK}${item}` : item,
+  );
+  return (text ?? 'null').replace(new RegExp(`"${FLOAT_MARK}(-?\\d+)"`, 'g'), '$1.0');
+}
+
+/** A reply before faults that reshape it are applied: JSON value or picture bytes. */
+type Reply =
+  | { status: number; json: unknown }
+  | { status: number; png: Buffer };
+
+const notFound = (message: string): Reply => ({ status: 404, json: { message, rc: 'NotFound' } });
+
+function walk(root: unknown, path: string): { parent: Record<string, unknown> | unknown[]; key: string } | undefined {
+  const parts = path.split('.');
+  let node: unknown = root;
+  for (const part of parts.slice(0, -1)) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  const key = parts[parts.length - 1];
+  if (typeof node !== 'object' || node === null || key === undefined) return undefined;
+  return { parent: node as Record<string, unknown>, key };
+}
+
+function omitPath(root: unknown, path: string): void {
+  const spot = walk(root, path);
+  if (!spot) return;
+  if (Array.isArray(spot.parent)) spot.parent.splice(Number(spot.key), 1);
+  else delete spot.parent[spot.key];
+}
+
+function setPath(root: unknown, path: string, value: unknown): void {
+  const spot = walk(root, path);
+  if (spot) (spot.parent as Record<string, unknown>)[spot.key] = value;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the stand-in of the generation and search services on 127.0.0.1. */
+export async function startServiceSim(options: { port?: number } = {}): Promise<ServiceSim> {
+  let scenario: Scenario = defaultScenario();
+  const jobs = new JobBook();
+  const pictures = new PictureCache();
+  let log: RecordedRequest[] = [];
+  const hanging = new Set<ServerResponse>();
+  let baseUrl = '';
+
+  function releaseHanging(): void {
+    for (const response of hanging) response.destroy();
+    hanging.clear();
+  }
+
+  function reset(): void {
+    scenario = defaultScenario();
+    jobs.clear();
+    log = [];
+    releaseHanging();
+  }
+
+  function checkReply(job: Job, fault: Fault | undefined): Reply {
+    const { waitTime, queuePosition } = jobs.check(job, scenario, fault?.doneAtOnce === true);
+    return { status: 200, json: progress(job, waitTime, queuePosition) };
+  }
+
+  function progress(job: Job, waitTime: number, queuePosition: number): Record<string, unknown> {
+    return {
+      finished: job.done ? 1 : 0,
+      processing: !job.done && queuePosition === 0 ? 1 : 0,
+      restarted: 0,
+      waiting: !job.done && queuePosition > 0 ? 1 : 0,
+      done: job.done,
+      faulted: false,
+      wait_time: waitTime,
+      queue_position: queuePosition,
+      kudos: 10,
+      is_possible: true,
+    };
+  }
+
+  function statusReply(job: Job): Reply {
+    jobs.settle(job, scenario);
+    const generations = job.done
+      ? [
+          {
+            img: `${baseUrl}/img/${job.id}.png`,
+            seed: job.params.seed ?? '0',
+            worker_id: 'a1b2c3d4-0000-4000-8000-5e7v1ces1m00',
+            worker_name: 'service-sim worker',
+            model: job.params.model ?? 'stable_diffusion',
+            state: 'ok',
+            censored: false,
+            id: `${job.id}-gen`,
+            gen_metadata: [],
+          },
+        ]
+      : [];
+    return {
+      status: 200,
+      json: { ...progress(job, job.done ? 0 : 10, job.done ? 0 : 1), generations, shared: false, kudos: 10 },
+    };
+  }
+
+  /** The normal reply of an endpoint; runs its side effects (new job, one more check). */
+  function normalReply(kind: EndpointKind, request: RecordedRequest, match: RegExpExecArray, fault: Fault | undefined): Reply {
+    switch (kind) {
+      case 'submit': {
+        const verdict = validateSubmit(request.headers, request.body);
+        if (!verdict.ok) return { status: verdict.status, json: verdict.body };
+        const job = jobs.add(verdict.params, fault?.doneAtOnce === true);
+        return { status: 202, json: { id: job.id, kudos: 10 } };
+      }
+      case 'check': {
+        const job = jobs.get(decodeURIComponent(match[1] ?? ''));
+        return job ? checkReply(job, fault) : notFound(`Generation with ID '${match[1]}' not found.`);
+      }
+      case 'status': {
+        const job = jobs.get(decodeURIComponent(match[1] ?? ''));
+        return job ? statusReply(job) : notFound(`Generation with ID '${match[1]}' not found.`);
+      }
+      case 'models':
+        return { status: 200, json: modelStatus() };
+      case 'search': {
+        const query = request.query.q;
+        if (query === undefined) return { status: 400, json: { message: 'The query parameter q is required.' } };
+        return { status: 200, json: searchReply(baseUrl, query) };
+      }
+      case 'image': {
+        if (match[1] === 'img') {
+          const job = jobs.get(match[2] ?? '');
+          if (!job) return notFound('No such picture.');
+          const key = `${job.params.prompt}\n${job.params.seed ?? ''}`;
+          return { status: 200, png: pictures.get(job.params.width, job.params.height, key) };
+        }
+        const width = Number(match[3]);
+        const height = Number(match[4]);
+        if (!(width >= 8 && width <= 2048 && height >= 8 && height <= 2048)) return notFound('No such picture.');
+        // Same key for every size, so the small picture matches the full one.
+        return { status: 200, png: pictures.get(width, height, match[2] ?? '') };
+      }
+    }
+  }
+
+  const routes: [string, EndpointKind, RegExp][] = [
+    ['POST', 'submit', /^\/api\/v2\/generate\/async$/],
+    ['GET', 'check', /^\/api\/v2\/generate\/check\/([^/]+)$/],
+    ['GET', 'status', /^\/api\/v2\/generate\/status\/([^/]+)$/],
+    ['GET', 'models', /^\/api\/v2\/status\/models$/],
+    ['GET', 'search', /^\/api\/v1\/search$/],
+    ['GET', 'image', /^\/(img)\/([^/]+)\.png$/],
+    ['GET', 'image', /^\/(pictures)\/([0-9a-f]+)-(\d+)x(\d+)\.png$/],
+  ];
+
+  const successStatus = (kind: EndpointKind): number => (kind === 'submit' ? 202 : 200);
+
+  function send(response: ServerResponse, status: number, body: Buffer, contentType: string): void {
+    response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Content-Length': body.length });
+    response.end(body);
+  }
+
+  function sendJson(response: ServerResponse, status: number, value: unknown): void {
+    send(response, status, Buffer.from(toJsonText(value), 'utf8'), 'application/json');
+  }
+
+  async function serveEndpoint(
+    kind: EndpointKind,
+    match: RegExpExecArray,
+    request: RecordedRequest,
+    response: ServerResponse,
+  ): Promise<void> {
+    const fault = takeFault(scenario, kind);
+    if (fault?.hang) {
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
+      return;
+    }
+    if (fault?.delayMs) await sleep(fault.delayMs);
+
+    const overridesStatus = fault?.status !== undefined && fault.status !== successStatus(kind);
+    let reply: Reply = overridesStatus
+      ? { status: fault.status ?? 500, json: { message: fault.message ?? 'The stand-in refused this call.', rc: fault.rc ?? 'SimFault' } }
+      : normalReply(kind, request, match, fault);
+    if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
+
+    if (fault?.body !== undefined) reply = { status: reply.status, json: fault.body };
+    if ('json' in reply && fault) {
+      const value = reply.json;
+      if (fault.emptyGenerations) setPath(value, 'generations', []);
+      if (fault.nullImg) setPath(value, 'generations.0.img', null);
+      for (const [path, item] of Object.entries(fault.set ?? {})) setPath(value, path, item);
+      for (const path of fault.omitKeys ?? []) omitPath(value, path);
+    }
+
+    let text: string | undefined;
+    if (fault?.rawBody !== undefined) text = fault.rawBody;
+    else if (fault?.notJson) text = NOT_JSON_BODY;
+    else if ('json' in reply) text = toJsonText(reply.json);
+
+    if (text === undefined && 'png' in reply) {
+      send(response, reply.status, reply.png, fault?.contentType ?? 'image/png');
+      return;
+    }
+    const charset = fault?.charset;
+    const encoding = charset ? (bufferEncodingOf(charset) ?? 'utf8') : 'utf8';
+    const baseType = fault?.contentType ?? (fault?.notJson ? 'text/html' : 'application/json');
+    const contentType = charset ? `${baseType}; charset=${charset}` : baseType;
+    send(response, reply.status, Buffer.from(text ?? '', encoding), contentType);
+  }
+
+  function serveControl(path: string, method: string, body: string, response: ServerResponse): void {
+    if (method === 'POST' && path === '/__sim/scenario') {
+      try {
+        scenario = parseScenario(JSON.parse(body) as unknown);
+      } catch (error) {
+        const message = error instanceof ScenarioError ? error.message : 'the scenario is not JSON';
+        sendJson(response, 400, { message });
+        return;
+      }
+      sendJson(response, 200, { scenario });
+    } else if (method === 'GET' && path === '/__sim/scenario') {
+      sendJson(response, 200, { scenario });
+    } else if (method === 'POST' && path === '/__sim/reset') {
+      reset();
+      sendJson(response, 200, { reset: true });
+    } else if (method === 'GET' && path === '/__sim/requests') {
+      sendJson(response, 200, log);
+    } else if (method === 'GET' && path === '/__sim/jobs') {
+      sendJson(response, 200, jobs.all());
+    } else {
+      sendJson(response, 404, { message: `No control endpoint ${method} ${path}` });
+    }
+  }
+
+  async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
+    const body = await readBody(incoming);
+    const method = incoming.method ?? 'GET';
+    const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    if (path.startsWith('/__sim/')) {
+      serveControl(path, method, body, response);
+      return;
+    }
+    const request: RecordedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      url: incoming.url ?? '/',
+      headers: flatHeaders(incoming),
+      body,
+    };
+    log.push(request);
+
+    if (method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    for (const [routeMethod, kind, pattern] of routes) {
+      const match = pattern.exec(path);
+      if (match && routeMethod === method) {
+        await serveEndpoint(kind, match, request, response);
+        return;
+      }
+    }
+    sendJson(response, 404, { message: `The stand-in has no ${method} ${path}` });
+  }
+
+  const server = createServer((incoming, response) => {
+    handle(incoming, response).catch((error: unknown) => {
+      if (!response.headersSent) sendJson(response, 500, { message: `service-sim fault: ${String(error)}` });
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://127.0.0.1:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    setScenario: (value: unknown) => {
+      scenario = parseScenario(value);
+    },
+    reset,
+    requests: () => [...log],
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        releaseHanging();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
