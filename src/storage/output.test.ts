@@ -1,0 +1,138 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { shareAsync } from 'expo-sharing';
+
+import { en } from '@/l10n/en';
+import { it as italian } from '@/l10n/it';
+
+import { downloadBytes } from './download';
+import { createTempFileLayer, type TempFileLayer } from './filesForTests';
+import { gallery } from './gallery';
+import { saveFavorite, saveResult, shareResult, type OutputDeps, type OutputPlatform } from './output';
+import { pictureBytes, restoreNodeFetch, startPictureServer, type PictureServer } from './pictureServerForTests';
+import { share } from './share';
+
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(),
+  Asset: { create: jest.fn() },
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+
+const createAsset = jest.mocked(Asset.create);
+const requestPermission = jest.mocked(requestPermissionsAsync);
+const shareSheet = jest.mocked(shareAsync);
+
+restoreNodeFetch();
+
+let server: PictureServer;
+let files: TempFileLayer;
+let toasts: string[];
+
+beforeAll(async () => {
+  server = await startPictureServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.resetAllMocks();
+  requestPermission.mockResolvedValue({ granted: true } as Awaited<ReturnType<typeof requestPermissionsAsync>>);
+  createAsset.mockResolvedValue({} as Asset);
+  shareSheet.mockResolvedValue(undefined);
+  files = createTempFileLayer();
+  toasts = [];
+});
+afterEach(() => files.dispose());
+
+function deps(overrides: Partial<OutputPlatform> = {}, strings = en): OutputDeps & { platform: OutputPlatform } {
+  return {
+    toast: (message) => toasts.push(message),
+    strings,
+    platform: { ...gallery, ...share, files, download: downloadBytes, now: () => 1_700_000_000_000, ...overrides },
+  };
+}
+
+async function temporaryFiles(): Promise<string[]> {
+  return (await readdir(await files.temporaryDirectory())).sort();
+}
+
+describe('saving the result', () => {
+  it('downloads into a temporary file, adds that file to the gallery and says so', async () => {
+    await saveResult(server.picture('sunset'), deps());
+
+    const tmp = await files.temporaryDirectory();
+    expect(await temporaryFiles()).toEqual(['1700000000000.png']);
+    expect(new Uint8Array(await readFile(join(tmp, '1700000000000.png')))).toEqual(pictureBytes('sunset'));
+    expect(createAsset).toHaveBeenCalledWith(`file://${tmp}/1700000000000.png`);
+    expect(requestPermission).toHaveBeenCalledWith(true);
+    expect(toasts).toEqual(['Image saved!']);
+  });
+
+  it('does not wait for the permission answer before saving', async () => {
+    requestPermission.mockReturnValue(new Promise(() => {}));
+    await saveResult(server.picture('x'), deps());
+    expect(createAsset).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Image saved!']);
+  });
+
+  it('saving twice downloads twice into two files and saves twice', async () => {
+    const twice = deps();
+    await saveResult(server.picture('x'), twice);
+    await saveResult(server.picture('x'), twice);
+    expect(await temporaryFiles()).toEqual(['1700000000000.png', '1700000000001.png']);
+    expect(createAsset).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the download answers 500', () => server.failing(500), () => undefined],
+    ['nothing answers', () => 'http://127.0.0.1:9/x.png', () => undefined],
+    ['the gallery refuses', () => server.picture('x'), () => createAsset.mockRejectedValue(new Error('denied'))],
+  ])('shows somethingWentWrong when %s', async (_case, address, arrange) => {
+    arrange();
+    await saveResult(address(), deps({}, italian));
+    expect(toasts).toEqual([italian.somethingWentWrong]);
+  });
+
+  it('a failed download never reaches the gallery', async () => {
+    await saveResult(server.failing(404), deps());
+    expect(createAsset).not.toHaveBeenCalled();
+    expect(await temporaryFiles()).toEqual([]);
+  });
+});
+
+describe('saving a favorite', () => {
+  it('saves the stored file itself without any download', async () => {
+    const download = jest.fn(downloadBytes);
+    await saveFavorite('/documents/42.png', deps({ download }));
+    expect(createAsset).toHaveBeenCalledWith('file:///documents/42.png');
+    expect(download).not.toHaveBeenCalled();
+    expect(requestPermission).toHaveBeenCalledWith(true);
+    expect(toasts).toEqual(['Image saved!']);
+  });
+
+  it('shows somethingWentWrong when the gallery refuses', async () => {
+    createAsset.mockRejectedValue(new Error('no permission'));
+    await saveFavorite('/documents/42.png', deps());
+    expect(toasts).toEqual([en.somethingWentWrong]);
+  });
+});
+
+describe('sharing the result', () => {
+  it('shares the downloaded temporary file as a PNG, silently', async () => {
+    await shareResult(server.picture('x'), deps());
+    const tmp = await files.temporaryDirectory();
+    expect(shareSheet).toHaveBeenCalledWith(`file://${tmp}/1700000000000.png`, { mimeType: 'image/png' });
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the download fails', () => server.failing(503), () => undefined, 0],
+    ['the share sheet fails', () => server.picture('x'), () => shareSheet.mockRejectedValue(new Error('x')), 1],
+  ])('shows nothing when %s', async (_case, address, arrange, shareCalls) => {
+    arrange();
+    await expect(shareResult(address(), deps())).resolves.toBeUndefined();
+    expect(shareSheet).toHaveBeenCalledTimes(shareCalls);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import type { Translations } from '@/l10n/en';
+
+import { downloadBytes } from './download';
+import { createPictureFileNamer } from './fileNamer';
+import { files } from './files';
+import type { FileLayer } from './filesTypes';
+import { gallery } from './gallery';
+import type { GalleryPort, SharePort } from './outputTypes';
+import { share } from './share';
+
+export interface OutputPlatform extends GalleryPort, SharePort {
+  files: Pick<FileLayer, 'temporaryDirectory' | 'writeFile' | 'fileExists'>;
+  download: (address: string) => Promise<Uint8Array>;
+  now: () => number;
+}
+
+export interface OutputDeps {
+  toast: (message: string) => void;
+  /** The active catalogue when the action runs. */
+  strings: Translations;
+  log?: (line: string) => void;
+  platform?: OutputPlatform;
+}
+
+/** The device (or browser) as the output actions use it. */
+export const devicePlatform: OutputPlatform = {
+  ...gallery,
+  ...share,
+  files,
+  download: downloadBytes,
+  now: Date.now,
+};
+
+const temporaryNamers = new WeakMap<OutputPlatform, ReturnType<typeof createPictureFileNamer>>();
+
+function temporaryNamer(platform: OutputPlatform) {
+  let namer = temporaryNamers.get(platform);
+  if (!namer) {
+    namer = createPictureFileNamer(platform.files, platform.now);
+    temporaryNamers.set(platform, namer);
+  }
+  return namer;
+}
+
+/** Downloads the picture into a new temporary file (millisecond name + ".png") and gives its path. */
+export async function downloadToTemporaryFile(
+  address: string,
+  platform: OutputPlatform = devicePlatform,
+): Promise<string> {
+  const bytes = await platform.download(address);
+  const directory = await platform.files.temporaryDirectory();
+  const path = await temporaryNamer(platform)(directory);
+  await platform.files.writeFile(path, bytes);
+  return path;
+}
+
+export const requestGalleryPermission = (): Promise<unknown> => devicePlatform.requestGalleryPermission();
+export const saveToGallery = (path: string): Promise<boolean> => devicePlatform.saveToGallery(path);
+export const sharePaths = (paths: readonly string[]): Promise<void> => devicePlatform.sharePaths(paths);
+
+/** The permission request runs beside the save; its answer is not waited for. */
+function askPermission(platform: OutputPlatform, deps: OutputDeps): void {
+  platform.requestGalleryPermission().catch((error: unknown) => {
+    deps.log?.(`[output] permission request failed: ${String(error)}`);
+  });
+}
+
+async function saveWithToasts(deps: OutputDeps, save: () => Promise<unknown>): Promise<void> {
+  try {
+    await save();
+    deps.toast(deps.strings.imageSaved);
+  } catch (error) {
+    deps.log?.(`[output] saving failed: ${String(error)}`);
+    deps.toast(deps.strings.somethingWentWrong);
+  }
+}
+
+/** The result view's save button: download into a temporary file, then into the gallery. */
+export async function saveResult(resultImage: string, deps: OutputDeps): Promise<void> {
+  const platform = deps.platform ?? devicePlatform;
+  askPermission(platform, deps);
+  await saveWithToasts(deps, async () =>
+    platform.saveToGallery(await downloadToTemporaryFile(resultImage, platform)),
+  );
+}
+
+/** A favorite's save button: its stored file goes to the gallery as it is, no network needed. */
+export async function saveFavorite(path: string, deps: OutputDeps): Promise<void> {
+  const platform = deps.platform ?? devicePlatform;
+  askPermission(platform, deps);
+  await saveWithToasts(deps, () => platform.saveToGallery(path));
+}
+
+/** The result view's share button; a failure ends it without a message. */
+export async function shareResult(resultImage: string, deps: OutputDeps): Promise<void> {
+  const platform = deps.platform ?? devicePlatform;
+  try {
+    await platform.sharePaths([await downloadToTemporaryFile(resultImage, platform)]);
+  } catch (error) {
+    deps.log?.(`[output] sharing failed: ${String(error)}`);
+  }
+}
