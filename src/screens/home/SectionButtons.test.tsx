@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { createHomeStore } from '@/generation/homeState';
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+import { SectionButtons } from './SectionButtons';
+
+function renderButtons(languageCode: 'en' | 'it' = 'en') {
+  const store = createHomeStore();
+  render(
+    <LocalizationProvider languageCode={languageCode}>
+      <SectionButtons store={store} />
+    </LocalizationProvider>,
+  );
+  return store;
+}
+
+describe('SectionButtons', () => {
+  it('dismisses the keyboard before every panel toggle', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const store = renderButtons();
+    fireEvent.press(screen.getByTestId('section-styles'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(store.getState().stylesOpen).toBe(true);
+    fireEvent.press(screen.getByTestId('section-image'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+
+  it('shows the chosen picture with a remove chip, and the chip brings the image button back', () => {
+    const store = renderButtons();
+    expect(screen.getByText('Image')).toBeTruthy();
+    act(() => store.setState({ inputImage: 'QUJD' }));
+
+    expect(screen.getByText('Input image')).toBeTruthy();
+    expect(screen.queryByText('Image')).toBeNull();
+    const face = within(screen.getByTestId('section-image')).getByTestId('input-image-face');
+    expect(face.props.source).toEqual([expect.objectContaining({ uri: 'data:image/jpeg;base64,QUJD' })]);
+
+    // The picture itself has no action.
+    fireEvent.press(screen.getByTestId('section-image'));
+    expect(store.getState()).toMatchObject({ inputImage: 'QUJD', imagePanelOpen: false });
+
+    fireEvent.press(screen.getByTestId('input-image-remove'));
+    expect(store.getState().inputImage).toBeNull();
+    expect(screen.getByText('Image')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', ['Parameters', 'Styles', 'Image']],
+    ['it', ['Parametri', 'Stili', 'Immagine']],
+  ] as const)('labels the buttons in %s', (lang, labels) => {
+    renderButtons(lang);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+});
