@@ -1,0 +1,238 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+
+import { createHomeStore, type HomeStore } from './homeState';
+// The lint resolver reads both twins as the web file; jest loads the phone one from the bare path.
+// eslint-disable-next-line import/no-duplicates
+import { clearInputImage, pickInputImage } from './inputImage';
+// eslint-disable-next-line import/no-duplicates
+import { pickInputImage as pickInputImageOnWeb } from './inputImage.web';
+import { centredSquare, fitWithin, normaliseBase64 } from './inputImagePicking';
+
+// The gallery picker and the cropper are native screens that cannot run here; they are replaced
+// at their module boundary. The fake manipulator tracks the picture's size through each step.
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const launchPicker = jest.mocked(launchImageLibraryAsync);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
+
+interface Rendered {
+  operations: string[];
+  saveOptions: unknown[];
+  final: { width: number; height: number } | null;
+}
+
+/** A manipulator whose pictures start at the given size and that encodes `encoded` as the JPEG (null: no bytes). */
+function fakeManipulator(start: { width: number; height: number }, encoded: string | null = 'QUJDRA=='): Rendered {
+  const rendered: Rendered = { operations: [], saveOptions: [], final: null };
+  manipulate.mockImplementation(() => {
+    let size = { ...start };
+    const context = {
+      crop(rect: { originX: number; originY: number; width: number; height: number }) {
+        rendered.operations.push(`crop ${rect.originX},${rect.originY} ${rect.width}x${rect.height}`);
+        size = { width: rect.width, height: rect.height };
+        return context;
+      },
+      resize(next: { width: number; height: number }) {
+        rendered.operations.push(`resize ${next.width}x${next.height}`);
+        size = { ...next };
+        return context;
+      },
+      async renderAsync() {
+        const at = { ...size };
+        return {
+          ...at,
+          async saveAsync(options: unknown) {
+            rendered.saveOptions.push(options);
+            rendered.final = at;
+            return { uri: 'file:///cache/cropped.jpg', ...at, base64: encoded ?? undefined };
+          },
+        };
+      },
+    };
+    return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
+  });
+  return rendered;
+}
+
+function picked(width: number, height: number): ImagePickerResult {
+  return { canceled: false, assets: [{ uri: 'file:///gallery/photo.jpg', width, height }] };
+}
+
+interface Run {
+  store: HomeStore;
+  log: jest.Mock;
+  requestGalleryPermission: jest.Mock;
+}
+
+function setup(): Run {
+  const store = createHomeStore();
+  store.setState({ imagePanelOpen: true });
+  return { store, log: jest.fn(), requestGalleryPermission: jest.fn(() => new Promise(() => undefined)) };
+}
+
+beforeEach(() => {
+  launchPicker.mockReset();
+  manipulate.mockReset();
+});
+
+describe('pickInputImage on the phone', () => {
+  it('asks the picker for one full-size picture with its editor locked to a square, and keeps the JPEG', async () => {
+    const run = setup();
+    launchPicker.mockResolvedValue(picked(1080, 1080));
+    const rendered = fakeManipulator({ width: 1080, height: 1080 });
+
+    // The permission request never answers here: picking must not wait for it.
+    await pickInputImage(run);
+
+    expect(run.requestGalleryPermission).toHaveBeenCalledTimes(1);
+    expect(launchPicker).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 1,
+        exif: true,
+        allowsMultipleSelection: false,
+      }),
+    );
+    expect(rendered.operations).toEqual(['resize 512x512']);
+    expect(rendered.saveOptions).toEqual([{ format: 'jpeg', compress: 0.9, base64: true }]);
+    expect(run.store.getState()).toMatchObject({ inputImage: 'QUJDRA==', imagePanelOpen: false });
+  });
+
+  it('does not enlarge a small picture, and replaces one picked before', async () => {
+    const run = setup();
+    run.store.setState({ inputImage: 'T0xE' });
+    launchPicker.mockResolvedValue(picked(300, 300));
+    const rendered = fakeManipulator({ width: 300, height: 300 }, 'TkVX');
+    await pickInputImage(run);
+    expect(rendered.operations).toEqual([]);
+    expect(rendered.final).toEqual({ width: 300, height: 300 });
+    expect(run.store.getState().inputImage).toBe('TkVX');
+  });
+
+  it('squares a picture the editor left a pixel off', async () => {
+    const run = setup();
+    launchPicker.mockResolvedValue(picked(1001, 1000));
+    const rendered = fakeManipulator({ width: 1001, height: 1000 });
+    await pickInputImage(run);
+    expect(rendered.operations).toEqual(['crop 0,0 1000x1000', 'resize 512x512']);
+  });
+
+  it('a cancelled picker or editor changes nothing', async () => {
+    const run = setup();
+    const before = run.store.getState();
+    launchPicker.mockResolvedValue({ canceled: true, assets: null });
+    await pickInputImage(run);
+    expect(run.store.getState()).toBe(before);
+    expect(manipulate).not.toHaveBeenCalled();
+    expect(run.log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the picker', () => launchPicker.mockRejectedValue(new Error('E_NO_PERMISSIONS'))],
+    [
+      'the cropper',
+      () => {
+        launchPicker.mockResolvedValue(picked(2000, 2000));
+        manipulate.mockImplementation(() => {
+          throw new Error('E_CROP_FAILED');
+        });
+      },
+    ],
+    [
+      'the encoder',
+      () => {
+        launchPicker.mockResolvedValue(picked(2000, 2000));
+        fakeManipulator({ width: 2000, height: 2000 }, null);
+      },
+    ],
+  ])('a failure of %s is logged and changes nothing', async (_name, stage) => {
+    const run = setup();
+    stage();
+    const before = run.store.getState();
+    await expect(pickInputImage(run)).resolves.toBeUndefined();
+    expect(run.store.getState()).toBe(before);
+    expect(run.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('a permission request that fails at once does not stop the picking', async () => {
+    const run = setup();
+    run.requestGalleryPermission.mockImplementation(() => {
+      throw new Error('no permission module');
+    });
+    launchPicker.mockResolvedValue(picked(512, 512));
+    fakeManipulator({ width: 512, height: 512 });
+    await pickInputImage(run);
+    expect(run.store.getState().inputImage).toBe('QUJDRA==');
+  });
+});
+
+describe('pickInputImage in the browser', () => {
+  it.each([
+    ['landscape', 4000, 3000, 'crop 500,0 3000x3000'],
+    ['portrait', 3000, 4000, 'crop 0,500 3000x3000'],
+    ['odd margin', 1025, 1024, 'crop 0,0 1024x1024'],
+  ])('cuts a %s photo to its centred square before shrinking it to 512', async (_name, width, height, crop) => {
+    const run = setup();
+    launchPicker.mockResolvedValue(picked(width, height));
+    const rendered = fakeManipulator({ width, height });
+    await pickInputImageOnWeb(run);
+    expect(launchPicker.mock.calls[0]?.[0]).not.toHaveProperty('allowsEditing');
+    expect(rendered.operations).toEqual([crop, 'resize 512x512']);
+    expect(rendered.final).toEqual({ width: 512, height: 512 });
+    expect(run.store.getState()).toMatchObject({ inputImage: 'QUJDRA==', imagePanelOpen: false });
+  });
+
+  it('measures a picture whose size the picker could not tell', async () => {
+    const run = setup();
+    launchPicker.mockResolvedValue(picked(0, 0));
+    const rendered = fakeManipulator({ width: 800, height: 600 });
+    await pickInputImageOnWeb(run);
+    expect(rendered.operations).toEqual(['crop 100,0 600x600', 'resize 512x512']);
+  });
+});
+
+describe('clearInputImage', () => {
+  it('removes the picture and closes the panel', () => {
+    const store = createHomeStore();
+    store.setState({ inputImage: 'QUJD', imagePanelOpen: true });
+    clearInputImage(store);
+    expect(store.getState()).toMatchObject({ inputImage: null, imagePanelOpen: false });
+  });
+});
+
+describe('picture geometry and encoding', () => {
+  it.each([
+    [{ width: 4000, height: 3000 }, { width: 512, height: 384 }],
+    [{ width: 3000, height: 4000 }, { width: 384, height: 512 }],
+    [{ width: 512, height: 512 }, null],
+    [{ width: 100, height: 50 }, null],
+  ])('fits %j within 512 as %j', (size, expected) => {
+    expect(fitWithin(size, 512)).toEqual(expected);
+  });
+
+  it('leaves a square picture uncut', () => {
+    expect(centredSquare({ width: 640, height: 640 })).toBeNull();
+  });
+
+  it.each([
+    ['QUJD', 'QUJD'],
+    ['QUI=', 'QUI='],
+    ['QUI', 'QUI='],
+    ['QQ', 'QQ=='],
+    ['data:image/jpeg;base64,QUJD', 'QUJD'],
+    ['QUJD\nRA==\n', 'QUJDRA=='],
+    ['', null],
+    ['not base64!', null],
+    ['QUJDR', null],
+  ])('normalises %j to %j', (text, expected) => {
+    expect(normaliseBase64(text)).toBe(expected);
+  });
+});

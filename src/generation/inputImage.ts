@@ -1,0 +1,8 @@
+import { galleryPickerOptions, pickInputImageWith, type PickInputImageDeps } from './inputImagePicking';
+
+export { clearInputImage, type PickInputImageDeps } from './inputImagePicking';
+
+/** On the phone the picker's own editor lets the user choose the square. */
+export function pickInputImage(deps: PickInputImageDeps): Promise<void> {
+  return pickInputImageWith(deps, { ...galleryPickerOptions, allowsEditing: true, aspect: [1, 1] });
+}
