@@ -1,4 +1,4 @@
-import { useNodeFetch } from '../../tools/service-sim/nodeFetch';
+import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
 import { searchReply } from '../../tools/service-sim/searchReply';
 import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 
@@ -7,7 +7,7 @@ import { search, SearchError, type SearchErrorKind, type SearchResult } from './
 let sim: ServiceSim;
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreNodeFetch();
   sim = await startServiceSim();
 });
 afterAll(() => sim.close());
