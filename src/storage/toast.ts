@@ -1,4 +1,6 @@
-/** Shows a short message at the bottom of the screen; returns at once. */
+import { presentToast } from '@/ui/Toast';
+
+/** Shows a short message at the bottom of the screen; returns at once. Drawn by the app's ToastHost. */
 export function showToast(message: string): void {
-  console.log(`[toast] ${message}`);
+  presentToast(message);
 }

@@ -43,3 +43,18 @@ export const darkColors = {
 export function useColors(isDarkMode: boolean): ColorTokens {
   return isDarkMode ? darkColors : lightColors;
 }
+
+/** Colours that stay the same in both looks. */
+export const fixedColors = {
+  accent: '#448AFF',
+  accentLight: '#82B1FF',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  dropdownText: 'rgba(0,0,0,0.87)',
+  selectedStyle: '#B2FF59',
+  toastBackground: '#000000',
+  toastText: '#FFFFFF',
+  snackBarBackground: '#323232',
+  snackBarText: '#FFFFFF',
+} as const;

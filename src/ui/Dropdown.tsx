@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fixedColors } from './colors';
+import { fonts } from './fonts';
+import { itemHeight, placeMenu, screenMargin, type Anchor } from './placeMenu';
+
+export type DropdownProps<T extends string> = {
+  value: T;
+  options: readonly T[];
+  label: (option: T) => string;
+  onChange: (option: T) => void;
+  width: number;
+  height: number;
+  align?: 'left' | 'center';
+  textSize?: number;
+  /** Long labels fade out at the right edge instead of ending in an ellipsis. */
+  fadeLongText?: boolean;
+  testID?: string;
+};
+
+const fadeSteps = [0.2, 0.4, 0.6, 0.8, 1];
+
+/**
+ * A box with the current choice and a down arrow; a tap opens the list of choices under the box.
+ * A value missing from the options (a model list replaced by the service) is still shown.
+ */
+export function Dropdown<T extends string>({
+  value,
+  options,
+  label,
+  onChange,
+  width,
+  height,
+  align = 'left',
+  textSize = 14,
+  fadeLongText = false,
+  testID = 'dropdown',
+}: DropdownProps<T>) {
+  const boxRef = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const openMenu = () => {
+    setOpen(true);
+    // The menu stays invisible until the box has been measured, so it never flashes elsewhere.
+    boxRef.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+  };
+  const close = () => {
+    setOpen(false);
+    setAnchor(null);
+  };
+  const choose = (option: T) => {
+    close();
+    onChange(option);
+  };
+
+  const textAlign = align === 'center' ? 'center' : 'left';
+  const menuWidth = Math.min(Math.max(anchor?.width ?? width, width), window.width - 2 * screenMargin);
+  const menuPlace = anchor ? placeMenu(anchor, menuWidth, options.length * itemHeight, window) : null;
+
+  return (
+    <>
+      <Pressable
+        ref={boxRef}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={openMenu}
+        style={[styles.box, { width, height }]}
+      >
+        <View style={styles.labelArea}>
+          <Text
+            testID={`${testID}-label`}
+            numberOfLines={1}
+            ellipsizeMode={fadeLongText ? 'clip' : 'tail'}
+            style={[styles.label, { fontSize: textSize, textAlign }]}
+          >
+            {label(value)}
+          </Text>
+          {fadeLongText ? <EdgeFade /> : null}
+        </View>
+        <MaterialIcons name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
+        <View
+          testID={`${testID}-menu`}
+          style={[
+            styles.menu,
+            menuPlace
+              ? { left: menuPlace.left, top: menuPlace.top, width: menuWidth, maxHeight: menuPlace.maxHeight }
+              : styles.unmeasured,
+          ]}
+        >
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+            {options.map((option) => (
+              <Pressable
+                key={option}
+                testID={`${testID}-option-${option}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option === value }}
+                onPress={() => choose(option)}
+                style={({ pressed }) => [
+                  styles.item,
+                  option === value ? styles.itemSelected : null,
+                  pressed ? styles.itemPressed : null,
+                ]}
+              >
+                <Text numberOfLines={1} style={[styles.label, { fontSize: textSize, textAlign }]}>
+                  {label(option)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/** Strips of the box colour, each more opaque, laid over the label's right end. */
+function EdgeFade() {
+  return (
+    <View pointerEvents="none" style={styles.fade}>
+      {fadeSteps.map((opacity) => (
+        <View key={opacity} style={[styles.fadeStrip, { opacity }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: fixedColors.grey200,
+    paddingLeft: 10,
+    paddingRight: 2,
+  },
+  labelArea: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  label: { fontFamily: fonts.inter, color: fixedColors.dropdownText },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  fadeStrip: { width: 3, backgroundColor: fixedColors.grey200 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 6,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 8,
+  },
+  unmeasured: { opacity: 0, left: 0, top: 0 },
+  item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 14 },
+  itemSelected: { backgroundColor: fixedColors.grey200 },
+  itemPressed: { backgroundColor: fixedColors.grey300 },
+});

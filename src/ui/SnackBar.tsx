@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { fixedColors } from './colors';
+import { createMessageChannel } from './messageChannel';
+import { useTimedMessage } from './useTimedMessage';
+
+const channel = createMessageChannel();
+
+/** Shows a message on the dark bar at the bottom for `durationMs`; a newer one replaces it. */
+export function showSnackBar(message: string, durationMs: number): void {
+  channel.post({ message, durationMs });
+}
+
+/** Draws the current snack bar; mount once, above every page. */
+export function SnackBarHost() {
+  const shown = useTimedMessage(channel);
+  if (!shown) return null;
+  return <Bar key={shown.serial} message={shown.message} />;
+}
+
+function Bar({ message }: { message: string }) {
+  const rise = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const slideIn = Animated.timing(rise, { toValue: 1, duration: 200, useNativeDriver: true });
+    slideIn.start();
+    return () => slideIn.stop();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      testID="snack-bar"
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { opacity: rise, transform: [{ translateY }] }]}
+    >
+      <Text style={styles.text}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: fixedColors.snackBarBackground,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  text: { color: fixedColors.snackBarText, fontSize: 14 },
+});

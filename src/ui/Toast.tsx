@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { fixedColors } from './colors';
+import { createMessageChannel } from './messageChannel';
+import { useTimedMessage } from './useTimedMessage';
+
+/** How long a toast stays: the platforms' long toast duration. */
+export const toastDurationMs = 3500;
+
+const channel = createMessageChannel();
+
+/** Shows a toast through the mounted ToastHost; a newer toast replaces the one on screen. */
+export function presentToast(message: string): void {
+  channel.post({ message, durationMs: toastDurationMs });
+}
+
+/** Draws the current toast at the bottom of the screen; mount once, above every page. */
+export function ToastHost() {
+  const shown = useTimedMessage(channel);
+  if (!shown) return null;
+  return <ToastBubble key={shown.serial} message={shown.message} />;
+}
+
+function ToastBubble({ message }: { message: string }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.place, { opacity }]}>
+      <Text testID="toast" accessibilityLiveRegion="polite" style={styles.bubble}>
+        {message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 24, right: 24, bottom: 88, alignItems: 'center' },
+  bubble: {
+    backgroundColor: fixedColors.toastBackground,
+    color: fixedColors.toastText,
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
+});
