@@ -12,6 +12,8 @@ import { TermsPage } from '@/screens/TermsPage';
 import { WelcomeScreen } from '@/screens/WelcomeScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { fontSources } from '@/ui/fonts';
+import { SnackBarHost } from '@/ui/SnackBar';
+import { ToastHost } from '@/ui/Toast';
 
 import { historyLinking } from './historyLinking';
 import { StartRouter } from './StartRouter';
@@ -46,6 +48,9 @@ export function AppRoot() {
             <Stack.Screen name="Search" component={SearchRoute} />
           </Stack.Navigator>
         </NavigationContainer>
+        {/* Drawn over every page; the toast host is idle on Android, which has a system toast. */}
+        <SnackBarHost />
+        <ToastHost />
       </LocalizationProvider>
     </SafeAreaProvider>
   );
