@@ -1,7 +1,14 @@
-// The generation service client's contract; its implementation lands in this file next.
+import {
+  DEFAULT_TIMEOUT_MS,
+  fetchWithTimeout,
+  isJsonObject,
+  parseJson,
+  type TimedResponse,
+} from '@/platform/http';
 
 export type HordeFailureKind = 'rateLimited' | 'serviceOverloaded' | 'refused' | 'unreadable';
 
+/** Every failure of a generation call; the text is never shown, the run decides what the user sees. */
 export class HordeError extends Error {
   constructor(readonly kind: HordeFailureKind) {
     super('Failed to get results.');
@@ -21,7 +28,7 @@ export interface JobRequest {
   nsfwFilter: boolean;
 }
 
-/** `done` is checked by the caller. */
+/** `done` is left as the service sent it; the caller reads it as a flag. */
 export interface JobStatus {
   done: unknown;
   waitTime: number;
@@ -33,4 +40,152 @@ export interface HordeClient {
   submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<string>;
   checkJob(id: string): Promise<JobStatus | 'refused'>;
   fetchResultImage(id: string): Promise<{ img: string | null } | 'refused'>;
+}
+
+export interface HordeClientOptions {
+  baseUrl: string;
+  apiKey: string;
+  /** Keeps the service's own explanation of a refused submit (the home screen's `serviceMessage`). */
+  recordServiceMessage: (message: string) => void;
+  timeoutMs?: number;
+}
+
+const SUBMIT_PATH = '/api/v2/generate/async';
+const CHECK_PATH = '/api/v2/generate/check/';
+const STATUS_PATH = '/api/v2/generate/status/';
+const CLIENT_AGENT = 'unknown:0:unknown';
+
+/** The parameter object shared by both kinds of job; key order is part of the wire format. */
+function paramsOf(request: JobRequest, sampler: string): Record<string, unknown> {
+  return {
+    sampler_name: sampler,
+    toggles: [1, 4],
+    cfg_scale: request.cfgScale,
+    seed: String(request.seed),
+    height: Math.trunc(request.height),
+    width: Math.trunc(request.width),
+    seed_variation: 1,
+    steps: request.steps,
+    n: 1,
+    karras: true,
+    tiling: false,
+  };
+}
+
+export function textToImageBody(request: JobRequest): string {
+  return JSON.stringify({
+    prompt: request.prompt,
+    params: paramsOf(request, request.sampler),
+    nsfw: !request.nsfwFilter,
+    trusted_workers: true,
+    censor_nsfw: false,
+    models: [request.model],
+    r2: true,
+    shared: false,
+  });
+}
+
+/** For a picture-based job the filter censors the result instead of steering the workers. */
+export function imageToImageBody(request: JobRequest & { sourceImage: string }): string {
+  return JSON.stringify({
+    prompt: request.prompt,
+    params: paramsOf(request, request.sampler),
+    nsfw: false,
+    trusted_workers: true,
+    censor_nsfw: request.nsfwFilter,
+    models: [request.model],
+    r2: true,
+    shared: false,
+    source_image: request.sourceImage,
+    source_processing: 'img2img',
+  });
+}
+
+export function createHordeClient(options: HordeClientOptions): HordeClient {
+  const baseUrl = options.baseUrl.replace(/\/+$/, '');
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const unreadable = (): HordeError => new HordeError('unreadable');
+
+  async function send(path: string, init: RequestInit): Promise<TimedResponse> {
+    try {
+      return await fetchWithTimeout(`${baseUrl}${path}`, init, timeoutMs);
+    } catch {
+      throw unreadable();
+    }
+  }
+
+  /** The reply body as a JSON object; anything else, or a body that never arrives, is unreadable. */
+  async function readObject(response: TimedResponse): Promise<Record<string, unknown>> {
+    let text: string;
+    try {
+      text = await response.readText();
+    } catch {
+      throw unreadable();
+    }
+    const value = parseJson(text);
+    if (!isJsonObject(value)) throw unreadable();
+    return value;
+  }
+
+  async function submit(body: string, textToImage: boolean): Promise<string> {
+    const response = await send(SUBMIT_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', apikey: options.apiKey },
+      body,
+    });
+    if (response.status === 202) {
+      const reply = await readObject(response);
+      if (typeof reply.id !== 'string' || reply.id === '') throw unreadable();
+      return reply.id;
+    }
+    // Only a text job has these two answers of its own; a picture job treats them as any refusal.
+    if (textToImage && (response.status === 429 || response.status === 403)) {
+      response.discard();
+      throw new HordeError(response.status === 429 ? 'rateLimited' : 'serviceOverloaded');
+    }
+    const reply = await readObject(response);
+    if (typeof reply.message !== 'string') throw unreadable();
+    options.recordServiceMessage(reply.message);
+    throw new HordeError('refused');
+  }
+
+  return {
+    submitTextToImage: (request) => submit(textToImageBody(request), true),
+    submitImageToImage: (request) => submit(imageToImageBody(request), false),
+
+    async checkJob(id) {
+      const response = await send(`${CHECK_PATH}${encodeURIComponent(id)}`, {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', 'Client-Agent': CLIENT_AGENT },
+      });
+      if (response.status !== 200) {
+        response.discard();
+        return 'refused';
+      }
+      const reply = await readObject(response);
+      const waitTime = reply.wait_time;
+      const queuePosition = reply.queue_position;
+      if (!Number.isInteger(waitTime) || !Number.isInteger(queuePosition)) throw unreadable();
+      return { done: reply.done, waitTime: waitTime as number, queuePosition: queuePosition as number };
+    },
+
+    async fetchResultImage(id) {
+      const response = await send(`${STATUS_PATH}${encodeURIComponent(id)}`, {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      if (response.status !== 200) {
+        response.discard();
+        return 'refused';
+      }
+      const reply = await readObject(response);
+      const generations = reply.generations;
+      if (!Array.isArray(generations)) throw unreadable();
+      const first: unknown = generations[0];
+      if (!isJsonObject(first)) throw unreadable();
+      const img = first.img;
+      if (typeof img !== 'string' && img !== null) throw unreadable();
+      return { img };
+    },
+  };
 }

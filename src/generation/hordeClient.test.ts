@@ -1,0 +1,272 @@
+import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
+import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
+import type { Fault } from '../../tools/service-sim/scenario';
+
+import { createHordeClient, HordeError, type HordeClient, type HordeFailureKind, type JobRequest } from './hordeClient';
+
+let sim: ServiceSim;
+let client: HordeClient;
+let messages: string[];
+
+beforeAll(async () => {
+  restoreNodeFetch();
+  sim = await startServiceSim();
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  messages = [];
+  client = createHordeClient({
+    baseUrl: sim.url,
+    apiKey: '0000000000',
+    recordServiceMessage: (message) => messages.push(message),
+  });
+});
+
+const request: JobRequest = {
+  prompt: 'a lighthouse at dusk',
+  sampler: 'k_euler_a',
+  cfgScale: 8,
+  seed: 7,
+  height: 512,
+  width: 512,
+  steps: 30,
+  model: 'stable_diffusion',
+  nsfwFilter: true,
+};
+// A tiny valid JPEG's Base64 is not needed: the service only checks Base64 form and, for known formats, size.
+const sourceImage = 'aGVsbG8gd29ybGQ=';
+
+function faults(...list: Fault[]): void {
+  sim.setScenario({ faults: list });
+}
+
+function lastRequest(): ReturnType<ServiceSim['requests']>[number] {
+  const log = sim.requests();
+  const last = log[log.length - 1];
+  if (!last) throw new Error('the stand-in received nothing');
+  return last;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HordeFailureKind> {
+  const error = await promise.then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
+  if (!(error instanceof HordeError)) throw new Error(`expected a HordeError, got ${String(error)}`);
+  expect(error.message).toBe('Failed to get results.');
+  return error.kind;
+}
+
+async function jobId(): Promise<string> {
+  return client.submitTextToImage(request);
+}
+
+describe('submit bodies and headers', () => {
+  it('sends the text job as compact JSON in the fixed key order', async () => {
+    await client.submitTextToImage(request);
+    expect(lastRequest().body).toBe(
+      '{"prompt":"a lighthouse at dusk","params":{"sampler_name":"k_euler_a","toggles":[1,4],"cfg_scale":8,' +
+        '"seed":"7","height":512,"width":512,"seed_variation":1,"steps":30,"n":1,"karras":true,"tiling":false},' +
+        '"nsfw":false,"trusted_workers":true,"censor_nsfw":false,"models":["stable_diffusion"],"r2":true,"shared":false}',
+    );
+  });
+
+  it('sends the picture job with the source and its processing last', async () => {
+    await client.submitImageToImage({ ...request, sampler: 'k_dpmpp_2m', sourceImage });
+    expect(lastRequest().body).toBe(
+      '{"prompt":"a lighthouse at dusk","params":{"sampler_name":"k_dpmpp_2m","toggles":[1,4],"cfg_scale":8,' +
+        '"seed":"7","height":512,"width":512,"seed_variation":1,"steps":30,"n":1,"karras":true,"tiling":false},' +
+        '"nsfw":false,"trusted_workers":true,"censor_nsfw":true,"models":["stable_diffusion"],"r2":true,"shared":false,' +
+        `"source_image":"${sourceImage}","source_processing":"img2img"}`,
+    );
+  });
+
+  it.each([
+    ['text', true, false, false],
+    ['text', false, true, false],
+    ['picture', true, false, true],
+    ['picture', false, false, false],
+  ])('%s job with the filter %s sends nsfw %s and censor_nsfw %s', async (kind, nsfwFilter, nsfw, censor) => {
+    const job = { ...request, nsfwFilter };
+    await (kind === 'text' ? client.submitTextToImage(job) : client.submitImageToImage({ ...job, sourceImage }));
+    const body = JSON.parse(lastRequest().body) as { nsfw: unknown; censor_nsfw: unknown };
+    expect([body.nsfw, body.censor_nsfw]).toEqual([nsfw, censor]);
+  });
+
+  it('sends a prompt beyond ASCII as UTF-8 and the seed as decimal text', async () => {
+    await client.submitTextToImage({ ...request, prompt: 'città «blu» 東京', seed: 4294967295 });
+    const body = JSON.parse(lastRequest().body) as { prompt: string; params: { seed: unknown } };
+    expect(body.prompt).toBe('città «blu» 東京');
+    expect(body.params.seed).toBe('4294967295');
+  });
+
+  it.each([
+    ['submit', (c: HordeClient, id: string) => c.submitTextToImage(request).then(() => id), 'POST',
+      { 'content-type': 'application/json', apikey: '0000000000' }, ['client-agent']],
+    ['check', (c: HordeClient, id: string) => c.checkJob(id), 'GET',
+      { 'content-type': 'application/json', 'client-agent': 'unknown:0:unknown' }, ['apikey']],
+    ['status', (c: HordeClient, id: string) => c.fetchResultImage(id), 'GET',
+      { 'content-type': 'application/json' }, ['apikey', 'client-agent']],
+  ])('%s sends exactly its own headers', async (_call, call, method, present, absent) => {
+    sim.setScenario({ checksUntilDone: 0 });
+    const id = await jobId();
+    await call(client, id);
+    const sent = lastRequest();
+    expect(sent.method).toBe(method);
+    expect(sent.headers).toMatchObject(present);
+    for (const name of absent) expect(sent.headers).not.toHaveProperty(name);
+  });
+
+  it('puts the job id after the check and status paths', async () => {
+    sim.setScenario({ checksUntilDone: 0 });
+    const id = await jobId();
+    await client.checkJob(id);
+    await client.fetchResultImage(id);
+    const [, check, status] = sim.requests();
+    expect(check?.path).toBe(`/api/v2/generate/check/${id}`);
+    expect(status?.path).toBe(`/api/v2/generate/status/${id}`);
+  });
+
+  it('passes the stand-in’s own checks of every key (a real submit is accepted)', async () => {
+    await expect(client.submitImageToImage({ ...request, sourceImage })).resolves.toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('submit replies', () => {
+  it.each<[string, 'text' | 'picture', Fault, HordeFailureKind, string[]]>([
+    ['429 to a text job', 'text', { endpoint: 'submit', status: 429, message: 'slow down' }, 'rateLimited', []],
+    ['403 to a text job', 'text', { endpoint: 'submit', status: 403, message: 'busy' }, 'serviceOverloaded', []],
+    ['429 to a picture job', 'picture', { endpoint: 'submit', status: 429, message: 'slow down' }, 'refused', ['slow down']],
+    ['403 to a picture job', 'picture', { endpoint: 'submit', status: 403, message: 'busy' }, 'refused', ['busy']],
+    ['500', 'text', { endpoint: 'submit', status: 500, message: 'worker lost' }, 'refused', ['worker lost']],
+    ['400 without a message', 'text', { endpoint: 'submit', status: 400, body: { errors: {} } }, 'unreadable', []],
+    ['a reply that is not JSON', 'text', { endpoint: 'submit', notJson: true }, 'unreadable', []],
+    ['an array reply', 'text', { endpoint: 'submit', body: [{ id: 'x' }] }, 'unreadable', []],
+    ['202 without id', 'text', { endpoint: 'submit', omitKeys: ['id'] }, 'unreadable', []],
+    ['202 with a numeric id', 'text', { endpoint: 'submit', set: { id: 12 } }, 'unreadable', []],
+  ])('%s fails as %s', async (_case, kind, fault, failure, recorded) => {
+    faults(fault);
+    const submit = kind === 'text' ? client.submitTextToImage(request) : client.submitImageToImage({ ...request, sourceImage });
+    expect(await failureOf(submit)).toBe(failure);
+    expect(messages).toEqual(recorded);
+  });
+
+  it('records the message of a real validation refusal', async () => {
+    expect(await failureOf(client.submitTextToImage({ ...request, width: 500 }))).toBe('refused');
+    expect(messages).toEqual(['Input payload validation failed']);
+  });
+
+  it('reads a refusal written in a declared Latin-1 charset', async () => {
+    faults({ endpoint: 'submit', status: 503, message: 'Café fermé, réessayez', charset: 'ISO-8859-1' });
+    expect(await failureOf(client.submitTextToImage(request))).toBe('refused');
+    expect(messages).toEqual(['Café fermé, réessayez']);
+  });
+
+  it('reads a refusal without a declared charset as UTF-8', async () => {
+    faults({ endpoint: 'submit', status: 503, message: 'Café fermé' });
+    await failureOf(client.submitTextToImage(request));
+    expect(messages).toEqual(['Café fermé']);
+  });
+
+  it('ends a hung submit as unreadable once the time limit passes', async () => {
+    faults({ endpoint: 'submit', hang: true });
+    const quick = createHordeClient({ baseUrl: sim.url, apiKey: '0000000000', recordServiceMessage: () => {}, timeoutMs: 200 });
+    expect(await failureOf(quick.submitTextToImage(request))).toBe('unreadable');
+  });
+
+  it('fails as unreadable when nothing listens', async () => {
+    const nowhere = createHordeClient({ baseUrl: 'http://127.0.0.1:9', apiKey: 'k', recordServiceMessage: () => {} });
+    expect(await failureOf(nowhere.submitTextToImage(request))).toBe('unreadable');
+  });
+});
+
+describe('checkJob', () => {
+  it('reports waiting, then done, over the job’s life', async () => {
+    const id = await jobId();
+    expect(await client.checkJob(id)).toEqual({ done: false, waitTime: 10, queuePosition: 1 });
+    expect(await client.checkJob(id)).toEqual({ done: true, waitTime: 0, queuePosition: 0 });
+  });
+
+  it('leaves done as the service sent it', async () => {
+    const id = await jobId();
+    faults({ endpoint: 'check', set: { done: 'yes' } });
+    expect(await client.checkJob(id)).toMatchObject({ done: 'yes' });
+  });
+
+  it.each<[string, Fault]>([
+    ['queue_position missing', { endpoint: 'check', omitKeys: ['queue_position'] }],
+    ['wait_time missing', { endpoint: 'check', omitKeys: ['wait_time'] }],
+    ['wait_time a fraction', { endpoint: 'check', set: { wait_time: 2.5 } }],
+    ['queue_position as text', { endpoint: 'check', set: { queue_position: '3' } }],
+    ['a reply that is not JSON', { endpoint: 'check', notJson: true }],
+    ['a JSON null', { endpoint: 'check', rawBody: 'null' }],
+  ])('fails as unreadable with %s', async (_case, fault) => {
+    const id = await jobId();
+    faults(fault);
+    expect(await failureOf(client.checkJob(id))).toBe('unreadable');
+  });
+
+  it.each([404, 429, 500, 503])('reports a refusal for status %i', async (status) => {
+    const id = await jobId();
+    faults({ endpoint: 'check', status });
+    expect(await client.checkJob(id)).toBe('refused');
+  });
+
+  it('reports a refusal for an id the service does not know', async () => {
+    expect(await client.checkJob('no-such-job')).toBe('refused');
+  });
+
+  it('ends a hung check as unreadable', async () => {
+    const id = await jobId();
+    faults({ endpoint: 'check', hang: true });
+    const quick = createHordeClient({ baseUrl: sim.url, apiKey: 'k', recordServiceMessage: () => {}, timeoutMs: 200 });
+    expect(await failureOf(quick.checkJob(id))).toBe('unreadable');
+  });
+});
+
+describe('fetchResultImage', () => {
+  async function finishedJob(): Promise<string> {
+    sim.setScenario({ checksUntilDone: 1 });
+    const id = await jobId();
+    await client.checkJob(id);
+    return id;
+  }
+
+  it('gives the address of the finished picture, served by the service', async () => {
+    const id = await finishedJob();
+    const result = await client.fetchResultImage(id);
+    expect(result).toEqual({ img: `${sim.url}/img/${id}.png` });
+  });
+
+  it('gives a null img as null', async () => {
+    const id = await finishedJob();
+    faults({ endpoint: 'status', nullImg: true });
+    expect(await client.fetchResultImage(id)).toEqual({ img: null });
+  });
+
+  it.each<[string, Fault]>([
+    ['empty generations', { endpoint: 'status', emptyGenerations: true }],
+    ['no generations', { endpoint: 'status', omitKeys: ['generations'] }],
+    ['generations not an array', { endpoint: 'status', set: { generations: { img: 'x' } } }],
+    ['a generation that is not an object', { endpoint: 'status', set: { 'generations.0': 'x' } }],
+    ['no img', { endpoint: 'status', omitKeys: ['generations.0.img'] }],
+    ['img a number', { endpoint: 'status', set: { 'generations.0.img': 5 } }],
+    ['a reply that is not JSON', { endpoint: 'status', notJson: true }],
+  ])('fails as unreadable with %s', async (_case, fault) => {
+    const id = await finishedJob();
+    faults(fault);
+    expect(await failureOf(client.fetchResultImage(id))).toBe('unreadable');
+  });
+
+  it.each([404, 500])('gives a refusal for status %i', async (status) => {
+    const id = await finishedJob();
+    faults({ endpoint: 'status', status });
+    expect(await client.fetchResultImage(id)).toBe('refused');
+  });
+
+  it('treats a job that is not finished yet (no generations) as unreadable', async () => {
+    const id = await jobId();
+    expect(await failureOf(client.fetchResultImage(id))).toBe('unreadable');
+  });
+});
