@@ -1,4 +1,71 @@
-// Placeholder: runs the rating check after the home screen's first frame and shows its dialog.
-export function RatingPrompt(_props: { isDarkMode: boolean }) {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+
+import { openStorePage } from '@/platform/storePage';
+import { getPreferences } from '@/storage/preferences';
+
+import { nativeReview } from './nativeReview';
+import { RatingDialog, type RatingAnswer } from './RatingDialog';
+import { createRatingPrompt, type RatingEvent } from './ratingPrompt';
+
+const answerEvents: Record<RatingAnswer, RatingEvent> = {
+  rate: 'ratePressed',
+  later: 'laterPressed',
+  no: 'noPressed',
+};
+
+/**
+ * The home screen's rating check: after the screen's first frame it counts the launch and,
+ * once enough days and launches have passed, asks the user to rate the app.
+ */
+export function RatingPrompt({ isDarkMode }: { isDarkMode: boolean }) {
+  const [prompt] = useState(() => createRatingPrompt({ loadPreferences: getPreferences, now: () => Date.now() }));
+  const [visible, setVisible] = useState(false);
+  const answering = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          if (!(await prompt.check(isMounted))) return;
+          if (await nativeReview.isAvailable()) {
+            prompt.raise('nativeReviewRequested').catch(logFailure);
+            await nativeReview.request();
+            return;
+          }
+          prompt.raise('dialogOpened').catch(logFailure);
+          if (mounted) setVisible(true);
+        } catch (error) {
+          logFailure(error);
+        }
+      })();
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [prompt]);
+
+  const answer = async (choice: RatingAnswer) => {
+    if (answering.current) return; // one answer at a time: a double tap must not count twice
+    answering.current = true;
+    try {
+      await prompt.raise(answerEvents[choice]);
+    } catch (error) {
+      logFailure(error); // not saved: the dialog stays open
+      return;
+    } finally {
+      answering.current = false;
+    }
+    setVisible(false);
+    if (choice === 'rate') void openStorePage();
+  };
+
+  if (!visible) return null;
+  return <RatingDialog isDarkMode={isDarkMode} onAnswer={(choice) => void answer(choice)} onDismiss={() => setVisible(false)} />;
+}
+
+function logFailure(error: unknown): void {
+  console.log('Rating prompt: ', error);
 }
