@@ -10,7 +10,7 @@ import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 
-import { ContinueButton } from './ContinueButton';
+import { ContinueButton, DisabledContinueButton } from './ContinueButton';
 import { onboardingStyles } from './onboardingStyles';
 import type { ScreenProps } from './routes';
 import { StatusBarStrip } from './StatusBarStrip';
@@ -103,12 +103,11 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
             </Pressable>
           </View>
           <View style={styles.centered}>
-            <ContinueButton
-              label={t.continueLabel}
-              enabled={accepted}
-              onPress={() => void finishOnboarding()}
-              testID="acceptance-continue"
-            />
+            {accepted ? (
+              <ContinueButton label={t.continueLabel} onPress={() => void finishOnboarding()} testID="acceptance-continue" />
+            ) : (
+              <DisabledContinueButton testID="acceptance-continue" />
+            )}
           </View>
           <View style={styles.bottomGap} />
         </View>

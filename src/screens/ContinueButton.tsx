@@ -5,42 +5,34 @@ import { fonts } from '@/ui/fonts';
 
 const iconMirror = I18nManager.isRTL ? [{ scaleX: -1 }] : [];
 
-/**
- * The onboarding's Continue button. Its disabled form is a lighter box that
- * always reads "Continue" and ignores taps.
- */
-export function ContinueButton({
-  label,
-  enabled = true,
-  onPress,
-  testID,
-}: {
-  label: string;
-  enabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+/** The onboarding's Continue button: half the screen wide, accent blue. */
+export function ContinueButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const { width } = useWindowDimensions();
-  const size = { width: width / 2 };
-  if (!enabled) {
-    return (
-      <View
-        style={[styles.box, size, styles.disabledBox]}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
-        aria-disabled
-      >
-        <Text style={[styles.label, styles.disabledContent]}>Continue</Text>
-        <MaterialIcons name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
-      </View>
-    );
-  }
   return (
-    <Pressable style={[styles.box, size]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={[styles.box, { width: width / 2 }]} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
       <MaterialIcons name="arrow-forward-ios" size={24} color="#FFFFFF" style={{ transform: iconMirror }} />
     </Pressable>
+  );
+}
+
+/**
+ * Its disabled form: a lighter box that reads "Continue" in every language
+ * and has no action at all.
+ */
+export function DisabledContinueButton({ testID }: { testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.box, styles.disabledBox, { width: width / 2 }]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      aria-disabled
+    >
+      <Text style={[styles.label, styles.disabledContent]}>Continue</Text>
+      <MaterialIcons name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
+    </View>
   );
 }
 

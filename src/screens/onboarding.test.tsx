@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { startConsentFlow } from '@/engagement/consent';
+import { appConfig } from '@/platform/config';
+import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+
+import { AcceptanceScreen } from './AcceptanceScreen';
+import type { ScreenProps } from './routes';
+import { WelcomeScreen } from './WelcomeScreen';
+import { withScreenProviders } from './withScreenProviders';
+
+jest.mock('@/engagement/consent', () => ({ startConsentFlow: jest.fn() }));
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(() => Promise.resolve(true)),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
+
+function navigationProps<Name extends 'Welcome' | 'Acceptance'>(name: Name) {
+  const replace = jest.fn();
+  const props = { navigation: { replace }, route: { key: name, name } } as unknown as ScreenProps<Name>;
+  return { props, replace };
+}
+
+function renderAcceptance(languageCode = 'en') {
+  const { props, replace } = navigationProps('Acceptance');
+  const view = render(withScreenProviders(<AcceptanceScreen {...props} />, languageCode));
+  return { replace, view };
+}
+
+const tick = (value: boolean) => fireEvent(screen.getByTestId('acceptance-checkbox'), 'valueChange', value);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+  jest.mocked(startConsentFlow).mockClear();
+});
+
+describe('WelcomeScreen', () => {
+  it.each([
+    { languageCode: 'en', title: 'Welcome!', step: 'Before we start, just one more step to get ready.', label: 'Continue' },
+    { languageCode: 'it', title: 'Benvenuto!', step: '', label: 'Continua' },
+  ])('in $languageCode greets with $title', ({ languageCode, title, step, label }) => {
+    const { props } = navigationProps('Welcome');
+    render(withScreenProviders(<WelcomeScreen {...props} />, languageCode));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('welcome-one-more-step')).toHaveTextContent(step, { exact: true });
+    expect(screen.getByTestId('welcome-continue')).toHaveTextContent(label, { exact: false });
+  });
+
+  it('Continue replaces it with the acceptance screen', () => {
+    const { props, replace } = navigationProps('Welcome');
+    render(withScreenProviders(<WelcomeScreen {...props} />));
+    fireEvent.press(screen.getByTestId('welcome-continue'));
+    expect(replace).toHaveBeenCalledWith('Acceptance');
+  });
+});
+
+describe('AcceptanceScreen', () => {
+  it('every change of the checkbox starts the consent flow and toggles Continue', () => {
+    renderAcceptance();
+    const continueButton = () => screen.getByTestId('acceptance-continue');
+    expect(continueButton()).toBeDisabled();
+
+    tick(true);
+    expect(continueButton()).toBeEnabled();
+    tick(false);
+    expect(continueButton()).toBeDisabled();
+    tick(true);
+    expect(continueButton()).toBeEnabled();
+
+    expect(startConsentFlow).toHaveBeenCalledTimes(3);
+  });
+
+  it('the text beside the checkbox ticks it too', () => {
+    renderAcceptance();
+    fireEvent.press(screen.getByText('I accept the Terms and Conditions and Privacy Policy.'));
+    expect(screen.getByTestId('acceptance-continue')).toBeEnabled();
+    expect(startConsentFlow).toHaveBeenCalledTimes(1);
+  });
+
+  it('the disabled Continue ignores taps: no navigation, nothing stored', async () => {
+    const { replace } = renderAcceptance();
+    fireEvent.press(screen.getByTestId('acceptance-continue'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(replace).not.toHaveBeenCalled();
+    expect((await getPreferences()).getBool(PreferenceKeys.seen)).toBeUndefined();
+  });
+
+  it('Continue stores "seen" before it opens the home screen', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { replace } = renderAcceptance();
+    tick(true);
+    fireEvent.press(screen.getByTestId('acceptance-continue'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Home'));
+    expect(setItem).toHaveBeenCalledWith('pictavo.seen', 'true');
+    expect(setItem.mock.invocationCallOrder[0]).toBeLessThan(replace.mock.invocationCallOrder[0] ?? 0);
+    setItem.mockRestore();
+  });
+
+  it('a failed write keeps the user on the acceptance screen', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { replace } = renderAcceptance();
+    tick(true);
+    fireEvent.press(screen.getByTestId('acceptance-continue'));
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(replace).not.toHaveBeenCalled();
+    setItem.mockRestore();
+    error.mockRestore();
+  });
+
+  it('does not navigate when it left the screen during the write', async () => {
+    let finishWrite: () => void = () => undefined;
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const { replace, view } = renderAcceptance();
+    tick(true);
+    fireEvent.press(screen.getByTestId('acceptance-continue'));
+    await waitFor(() => expect(setItem).toHaveBeenCalled());
+    view.unmount();
+    finishWrite();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(replace).not.toHaveBeenCalled();
+    setItem.mockRestore();
+  });
+
+  it('in Italian the disabled Continue still reads "Continue", the enabled one "Continua"', () => {
+    renderAcceptance('it');
+    expect(screen.getByTestId('acceptance-continue')).toHaveTextContent('Continue', { exact: false });
+    tick(true);
+    expect(screen.getByTestId('acceptance-continue')).toHaveTextContent('Continua', { exact: false });
+    expect(screen.getByText('Buono a sapersi')).toBeTruthy();
+  });
+
+  it('the terms link opens the published terms page', async () => {
+    renderAcceptance();
+    fireEvent.press(screen.getByTestId('acceptance-terms-link'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(appConfig.termsUrl));
+  });
+});
