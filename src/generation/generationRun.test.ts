@@ -2,7 +2,7 @@ import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
 import { runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
-import type { HordeClient, HordeFailureKind, JobRequest, JobStatus } from './hordeClient';
+import { HordeError, type HordeClient, type HordeFailureKind, type JobRequest, type JobStatus } from './hordeClient';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 
 // The run is tested against a hand-driven client: replies that race each other have to be
@@ -22,12 +22,6 @@ function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-class FakeHordeError extends Error {
-  constructor(readonly kind: HordeFailureKind) {
-    super('Failed to get results.');
-  }
 }
 
 type CheckReply = JobStatus | 'refused';
@@ -152,7 +146,7 @@ describe('transitions', () => {
     [
       'idle, submit fails: back to idle with the error box',
       {},
-      (client) => client.submitTextToImage.mockRejectedValue(new FakeHordeError('refused')),
+      (client) => client.submitTextToImage.mockRejectedValue(new HordeError('refused')),
       runGenerate,
       { isSubmitting: false, askedGenerations: [], generationDone: false, hasError: true, waitTime: 20 },
     ],
@@ -187,7 +181,7 @@ describe('transitions', () => {
     [
       'done, check fails otherwise: back to waiting with the error box',
       done,
-      (client) => client.checkJob.mockRejectedValue(new FakeHordeError('unreadable')),
+      (client) => client.checkJob.mockRejectedValue(new HordeError('unreadable')),
       runStatusCheck,
       { generationDone: false, hasError: true, isSubmitting: false, askedGenerations: ['job-0'] },
     ],
@@ -377,7 +371,7 @@ describe('a refused first check', () => {
 
   it('a first check that fails to read keeps the job for another tap', async () => {
     const { store, client, deps } = harness();
-    client.checkJob.mockRejectedValueOnce(new FakeHordeError('unreadable'));
+    client.checkJob.mockRejectedValueOnce(new HordeError('unreadable'));
     await runGenerate(deps);
     expect(runFields(store.getState())).toMatchObject({ askedGenerations: ['job-1'], hasError: true, waitTime: 20 });
   });
@@ -391,7 +385,7 @@ describe('submit failures', () => {
     ['unreadable', 0, 0],
   ])('%s: %d toast, %d snack bar, then the error box', async (kind, toasts, snackBars) => {
     const { store, client, deps, toast, snackBar } = harness();
-    client.submitTextToImage.mockRejectedValue(new FakeHordeError(kind));
+    client.submitTextToImage.mockRejectedValue(new HordeError(kind));
     await runGenerate(deps);
     expect(toast).toHaveBeenCalledTimes(toasts);
     expect(snackBar).toHaveBeenCalledTimes(snackBars);
@@ -404,14 +398,14 @@ describe('submit failures', () => {
     ['Italian', italian, 'Ci sono più richieste del solito, riprova tra un minuto.'],
   ])('the toast speaks %s', async (_language, strings, text) => {
     const { client, deps, toast } = harness({}, { strings });
-    client.submitTextToImage.mockRejectedValue(new FakeHordeError('rateLimited'));
+    client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
     await runGenerate(deps);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
   it('the snack bar stays four seconds with the same English text in both languages', async () => {
     const { client, deps, snackBar } = harness({}, { strings: italian });
-    client.submitTextToImage.mockRejectedValue(new FakeHordeError('serviceOverloaded'));
+    client.submitTextToImage.mockRejectedValue(new HordeError('serviceOverloaded'));
     await runGenerate(deps);
     expect(snackBar).toHaveBeenCalledWith(
       'There are a lot of requests at the moment. Try with lower resoution or less steps. ',
@@ -431,7 +425,7 @@ describe('submit failures', () => {
 
   it('settings and texts survive a failure', async () => {
     const { store, client, deps } = harness({ selectedStyles: ['Anime'], steps: 44, negativePrompt: 'ugly' });
-    client.submitTextToImage.mockRejectedValue(new FakeHordeError('refused'));
+    client.submitTextToImage.mockRejectedValue(new HordeError('refused'));
     await runGenerate(deps);
     expect(store.getState()).toMatchObject({ prompt: 'a cat', selectedStyles: ['Anime'], steps: 44 });
   });
@@ -444,7 +438,7 @@ describe('unusable replies from a status check', () => {
       'an empty generations array',
       (client) => {
         client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
-        client.fetchResultImage.mockRejectedValue(new FakeHordeError('unreadable'));
+        client.fetchResultImage.mockRejectedValue(new HordeError('unreadable'));
       },
     ],
     [
@@ -515,7 +509,7 @@ describe('replies about a forgotten job', () => {
     client.submitTextToImage.mockResolvedValue('job-new');
     await runGenerate(deps);
 
-    oldCheck.reject(new FakeHordeError('unreadable'));
+    oldCheck.reject(new HordeError('unreadable'));
     await tap;
     expect(store.getState()).toMatchObject({ hasError: false, askedGenerations: ['job-new'] });
   });
@@ -575,7 +569,7 @@ describe('the one-second hold', () => {
 
   it('a toast that throws still ends in the failure step, and the run resolves', async () => {
     const { store, client, deps } = harness({}, { showToast: () => { throw new Error('toast'); } });
-    client.submitTextToImage.mockRejectedValue(new FakeHordeError('rateLimited'));
+    client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
     await expect(runGenerate(deps)).resolves.toBeUndefined();
     expect(store.getState()).toMatchObject({ hasError: true, isSubmitting: false, pageHeld: false });
   });
