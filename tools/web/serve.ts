@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { URL } from 'node:url';
 
 /** Serves the web export and passes /lexica/... through to the search service under the same origin. */
 export interface WebServerOptions {
