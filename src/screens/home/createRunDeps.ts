@@ -1,0 +1,33 @@
+import { Keyboard } from 'react-native';
+
+import { requestInterstitial } from '@/engagement/ads';
+import type { RunDeps } from '@/generation/generationRun';
+import type { HomeStore } from '@/generation/homeState';
+import { randomSeed } from '@/generation/homeState';
+import { createHordeClient } from '@/generation/hordeClient';
+import type { Translations } from '@/l10n/en';
+import { appConfig } from '@/platform/config';
+import { showToast } from '@/storage/toast';
+import { showSnackBar } from '@/ui/SnackBar';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Everything one home screen's generate action and status check need from the outside. */
+export function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
+  const client = createHordeClient({
+    baseUrl: appConfig.hordeBaseUrl,
+    apiKey: appConfig.hordeApiKey,
+    recordServiceMessage: (message) => store.setState({ serviceMessage: message }),
+  });
+  return {
+    store,
+    client,
+    requestInterstitial,
+    showToast,
+    showSnackBar,
+    strings,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    pause,
+    seedSource: randomSeed,
+  };
+}
