@@ -1,6 +1,168 @@
-import type { HomeStore } from '@/generation/homeState';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useStore } from 'zustand';
 
-// Placeholder until the favorites section lands.
-export function FavoritesSection(_props: { store: HomeStore }) {
-  return null;
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { favoritesForHome } from '@/screens/favoritesForHome';
+import { files } from '@/storage/files';
+import { saveFavorite, type OutputDeps } from '@/storage/output';
+import { showToast } from '@/storage/toast';
+
+/** The strip of favorite pictures, newest first, each with its prompt, a delete and a save button. */
+export function FavoritesSection({ store }: { store: HomeStore }) {
+  const paths = useStore(store, (s) => s.favoritesPaths);
+  const prompts = useStore(store, (s) => s.favoritesPrompts);
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const t = useStrings();
+  const favorites = favoritesForHome(store, t);
+  const output = useMemo<OutputDeps>(
+    () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
+    [t],
+  );
+
+  if (paths.length === 0) return null;
+
+  const renderItem = ({ item: path, index }: ListRenderItemInfo<string>) => (
+    <FavoriteItem
+      index={index}
+      path={path}
+      prompt={prompts[index]}
+      isDarkMode={isDarkMode}
+      onDelete={() => void favorites.removeFavoriteAt(index)}
+      onSave={() => {
+        // The file of the favorite at this place when tapped.
+        const tapped = store.getState().favoritesPaths[index];
+        if (tapped !== undefined) void saveFavorite(tapped, output);
+      }}
+    />
+  );
+
+  return (
+    <View
+      testID="favorites-section"
+      style={[styles.section, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : 'rgba(0,0,0,0.04)' }]}
+    >
+      <Text style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}>
+        {t.yourFavorites}
+      </Text>
+      <View style={styles.gap20} />
+      <FlatList
+        testID="favorites-strip"
+        horizontal
+        style={styles.strip}
+        data={paths}
+        extraData={prompts}
+        keyExtractor={(path, index) => `${index}:${path}`}
+        renderItem={renderItem}
+        initialNumToRender={2}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
 }
+
+function FavoriteItem({
+  index,
+  path,
+  prompt,
+  isDarkMode,
+  onDelete,
+  onSave,
+}: {
+  index: number;
+  path: string;
+  prompt: string | undefined;
+  isDarkMode: boolean;
+  onDelete: () => void;
+  onSave: () => void;
+}) {
+  const uri = useDisplayUri(path);
+  return (
+    <View testID={`favorite-item-${index}`} style={styles.item}>
+      <View style={styles.pictureShadow}>
+        <View style={styles.pictureClip}>
+          {uri !== null ? (
+            <Image testID={`favorite-image-${index}`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            testID={`favorite-delete-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={onDelete}
+            style={styles.button}
+          >
+            <MaterialIcons name="delete" size={34} color="#FFFFFF" />
+          </Pressable>
+          <Pressable
+            testID={`favorite-save-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            onPress={onSave}
+            style={styles.button}
+          >
+            <MaterialIcons name="save-alt" size={34} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.promptBox}>
+        <Text
+          testID={`favorite-prompt-${index}`}
+          selectable
+          style={[styles.promptText, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }]}
+        >
+          {prompt ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** What the image component can show for a stored file; null until known or when the file cannot be read. */
+function useDisplayUri(path: string): string | null {
+  const [shown, setShown] = useState<{ path: string; uri: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    files.displayUri(path).then(
+      (uri) => current && setShown({ path, uri }),
+      () => current && setShown(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  return shown?.path === path ? shown.uri : null;
+}
+
+const styles = StyleSheet.create({
+  section: { borderRadius: 16, paddingTop: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16 },
+  gap20: { height: 20 },
+  strip: { height: 480, flexGrow: 0 },
+  item: { width: 378 },
+  pictureShadow: {
+    width: 350,
+    height: 350,
+    margin: 14,
+    borderRadius: 22,
+    boxShadow: '0px 1px 8px rgba(0,0,0,0.4)',
+  },
+  pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 22, overflow: 'hidden' },
+  buttons: { position: 'absolute', top: 14, right: 14, flexDirection: 'row', gap: 3 },
+  button: {
+    width: 50,
+    height: 50,
+    borderRadius: 18,
+    padding: 8,
+    backgroundColor: 'rgba(0,0,0,0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  promptBox: { width: 350, height: 100, padding: 8, marginHorizontal: 14 },
+  promptText: { fontSize: 15 },
+});

@@ -1,6 +1,229 @@
-import type { HomeStore } from '@/generation/homeState';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'zustand';
 
-// Placeholder until the result view lands.
-export function ResultView(_props: { store: HomeStore }) {
-  return null;
+import type { HomeStore } from '@/generation/homeState';
+import { useStrings } from '@/l10n/LocalizationProvider';
+import { favoritesForHome } from '@/screens/favoritesForHome';
+import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
+import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
+import { showToast } from '@/storage/toast';
+
+const favoPicture = require('../../assets/favo.png') as number;
+const sharePicture = require('../../assets/share.png') as number;
+
+const ACTION_GREY = '#9E9E9E';
+// The page's own padding (12) and the view's inset (12) on each side, until the layout measures the column.
+const COLUMN_MARGINS = 48;
+
+/**
+ * The last finished picture with its seed and prompt and the favorite, save and share actions.
+ * It subscribes to its own fields, so the info toggle redraws this view alone.
+ */
+export function ResultView({ store }: { store: HomeStore }) {
+  const resultImage = useStore(store, (s) => s.resultImage);
+  const width = useStore(store, (s) => s.width);
+  const height = useStore(store, (s) => s.height);
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const t = useStrings();
+  const output = useMemo<OutputDeps>(
+    () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
+    [t],
+  );
+  const favorites = favoritesForHome(store, t);
+
+  return (
+    <View testID="result-view">
+      <PictureBox store={store} resultImage={resultImage} width={width} height={height} />
+      <View style={styles.gap8} />
+      <InfoPanel store={store} isDarkMode={isDarkMode} />
+      <View style={styles.gap17} />
+      <View style={styles.actions}>
+        <ActionTile testID="favorite-button" label="Favorite" isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
+          <Image source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+        </ActionTile>
+        <ActionTile
+          testID="save-button"
+          label="Save"
+          isDarkMode={isDarkMode}
+          glyph
+          onPress={() => void saveResult(store.getState().resultImage, output)}
+        >
+          <MaterialIcons name="save-alt" size={31} color={ACTION_GREY} />
+        </ActionTile>
+        <ActionTile
+          testID="share-button"
+          label="Share"
+          isDarkMode={isDarkMode}
+          onPress={() => void shareResult(store.getState().resultImage, output)}
+        >
+          <Image source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+        </ActionTile>
+      </View>
+    </View>
+  );
 }
+
+function PictureBox({
+  store,
+  resultImage,
+  width,
+  height,
+}: {
+  store: HomeStore;
+  resultImage: string;
+  width: string;
+  height: string;
+}) {
+  const screen = useWindowDimensions();
+  const [columnWidth, setColumnWidth] = useState(screen.width - COLUMN_MARGINS);
+  const [picture, setPicture] = useState<{ uri: string; size: Size } | null>(null);
+  const box = resultBoxSize(screen, columnWidth);
+  // Until the picture has loaded, its size is the one that was asked for.
+  const pictureSize =
+    picture?.uri === resultImage
+      ? picture.size
+      : { width: Number.parseInt(width, 10), height: Number.parseInt(height, 10) };
+  const contentFit = contentFitFor(fitRule(width, height), box, pictureSize);
+
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== columnWidth) setColumnWidth(measured);
+  };
+  const onLoad = (event: ImageLoadEventData) => {
+    setPicture({ uri: resultImage, size: { width: event.source.width, height: event.source.height } });
+  };
+
+  return (
+    <View testID="result-column" style={styles.column} onLayout={onColumnLayout}>
+      <View testID="result-box" style={[styles.pictureShadow, box]}>
+        <View style={styles.pictureClip}>
+          <Image
+            testID="result-image"
+            source={{ uri: resultImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit={contentFit}
+            contentPosition="center"
+            onLoad={onLoad}
+          />
+        </View>
+        <InfoButton store={store} />
+      </View>
+    </View>
+  );
+}
+
+function InfoButton({ store }: { store: HomeStore }) {
+  return (
+    <Pressable
+      testID="result-info-button"
+      accessibilityRole="button"
+      onPress={() => store.setState((s) => ({ resultInfoOpen: !s.resultInfoOpen }))}
+      style={styles.infoButton}
+    >
+      <Text style={styles.infoText}>Info</Text>
+      <MaterialIcons name="info" size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function InfoPanel({ store, isDarkMode }: { store: HomeStore; isDarkMode: boolean }) {
+  const open = useStore(store, (s) => s.resultInfoOpen);
+  const seed = useStore(store, (s) => s.resultSeed);
+  const prompt = useStore(store, (s) => s.resultPrompt);
+  if (!open) return null;
+  const labelColor = isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
+  return (
+    <View
+      testID="result-info-panel"
+      style={[styles.panel, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : '#F5F5F5' }]}
+    >
+      <View style={styles.panelRow}>
+        <Text style={[styles.panelLabel, { color: labelColor }]}>{'Seed    '}</Text>
+        <View style={styles.valueTile}>
+          <Text testID="result-seed" selectable style={styles.valueText}>
+            {seed}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.12)' }]} />
+      <View style={styles.panelRow}>
+        <Text style={[styles.panelLabel, { color: labelColor }]}>Prompt</Text>
+        <View style={[styles.valueTile, styles.promptTile]}>
+          <Text testID="result-prompt" selectable style={styles.valueText}>
+            {prompt}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ActionTile({
+  testID,
+  label,
+  isDarkMode,
+  glyph = false,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  isDarkMode: boolean;
+  glyph?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF', padding: glyph ? 15 : 18 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  pictureShadow: { borderRadius: 10, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
+  pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
+  infoButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 90,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  infoText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  gap8: { height: 8 },
+  gap17: { height: 17 },
+  panel: { borderRadius: 10, padding: 12 },
+  panelRow: { flexDirection: 'row', alignItems: 'center' },
+  panelLabel: { fontSize: 15, fontWeight: '600' },
+  valueTile: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
+  promptTile: { flex: 1 },
+  valueText: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+  tile: {
+    width: 90,
+    height: 60,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.15)',
+  },
+  tilePicture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-media-library';
+import { shareAsync } from 'expo-sharing';
+import { Profiler } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { useStore } from 'zustand';
+
+import { createHomeStore, type HomeStore } from '@/generation/homeState';
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { restoreNodeFetch, startPictureServer, type PictureServer } from '@/storage/pictureServerForTests';
+import { resetPreferencesForTests } from '@/storage/preferences';
+import { ToastHost } from '@/ui/Toast';
+
+import { expoFileSystemFake } from './expoFileSystemFake';
+import { ResultView } from './ResultView';
+
+jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake);
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+restoreNodeFetch();
+
+let server: PictureServer;
+beforeAll(async () => {
+  server = await startPictureServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  expoFileSystemFake.stored.clear();
+  resetPreferencesForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function setScreen(width: number, height: number): void {
+  const metrics = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+function doneStore(change: Partial<ReturnType<HomeStore['getState']>> = {}): HomeStore {
+  const store = createHomeStore();
+  store.setState({
+    generationDone: true,
+    resultImage: server.picture('result'),
+    resultPrompt: 'a lighthouse at dusk',
+    resultSeed: '421',
+    ...change,
+  });
+  return store;
+}
+
+async function renderView(store: HomeStore) {
+  render(
+    <LocalizationProvider languageCode="en">
+      <ResultView store={store} />
+      <ToastHost />
+    </LocalizationProvider>,
+  );
+  // Lets the glyph font settle.
+  await act(async () => undefined);
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+const toastText = () => screen.queryByTestId('toast')?.props.children as string | undefined;
+
+describe('picture box', () => {
+  it('on a phone 390 wide takes the column width and is as high as the screen is wide', async () => {
+    setScreen(390, 844);
+    await renderView(doneStore());
+    fireEvent(screen.getByTestId('result-column'), 'layout', { nativeEvent: { layout: { width: 366, height: 0 } } });
+    expect(styleOf('result-box')).toMatchObject({ width: 366, height: 390 });
+  });
+
+  it('on a tablet whose shortest side is 800 is 612 by 612', async () => {
+    setScreen(800, 1280);
+    await renderView(doneStore());
+    fireEvent(screen.getByTestId('result-column'), 'layout', { nativeEvent: { layout: { width: 776, height: 0 } } });
+    expect(styleOf('result-box')).toMatchObject({ width: 612, height: 612 });
+  });
+
+  it.each([
+    ['768', '512', 'contain'],
+    ['512', '768', 'contain'],
+    ['512', '512', 'fill'],
+  ] as const)('with width %s and height %s fits the picture as %s', async (width, height, fit) => {
+    setScreen(390, 844);
+    await renderView(doneStore({ width, height }));
+    const image = screen.getByTestId('result-image');
+    expect(image.props.contentFit).toBe(fit);
+  });
+
+  it('crops the top and bottom of a tall picture that fills the width', async () => {
+    setScreen(390, 844);
+    await renderView(doneStore({ width: '640', height: '768' }));
+    fireEvent(screen.getByTestId('result-column'), 'layout', { nativeEvent: { layout: { width: 366, height: 0 } } });
+    expect(screen.getByTestId('result-image').props.contentFit).toBe('cover');
+    // The loaded picture turns out landscape: filling the width no longer crops.
+    fireEvent(screen.getByTestId('result-image'), 'load', {
+      nativeEvent: { source: { width: 1280, height: 640 } },
+    });
+    expect(screen.getByTestId('result-image').props.contentFit).toBe('contain');
+  });
+});
+
+describe('info panel', () => {
+  it('opens on the first tap with the seed and prompt selectable, and closes on the second', async () => {
+    const store = doneStore();
+    await renderView(store);
+    expect(screen.queryByTestId('result-info-panel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('result-info-button'));
+    expect(store.getState().resultInfoOpen).toBe(true);
+    expect(screen.getByText('Seed    ')).toBeTruthy();
+    expect(screen.getByText('Prompt')).toBeTruthy();
+    expect(screen.getByTestId('result-seed')).toHaveProp('selectable', true);
+    expect(screen.getByTestId('result-seed').props.children).toBe('421');
+    expect(screen.getByTestId('result-prompt')).toHaveProp('selectable', true);
+    expect(screen.getByTestId('result-prompt').props.children).toBe('a lighthouse at dusk');
+
+    fireEvent.press(screen.getByTestId('result-info-button'));
+    expect(store.getState().resultInfoOpen).toBe(false);
+    expect(screen.queryByTestId('result-info-panel')).toBeNull();
+  });
+
+  it('redraws the result view alone, not a block of the page beside it', async () => {
+    const store = doneStore();
+    const renders: string[] = [];
+    const onRender = (id: string) => renders.push(id);
+    function PageBlock() {
+      // What the home page reads to place the result view and the favorites.
+      const done = useStore(store, (s) => s.generationDone);
+      const hasFavorites = useStore(store, (s) => s.favoritesPaths.length > 0);
+      return <Text>{`${done} ${hasFavorites}`}</Text>;
+    }
+    render(
+      <LocalizationProvider languageCode="en">
+        <Profiler id="page" onRender={onRender}>
+          <PageBlock />
+        </Profiler>
+        <Profiler id="result" onRender={onRender}>
+          <ResultView store={store} />
+        </Profiler>
+      </LocalizationProvider>,
+    );
+    await act(async () => undefined);
+    renders.length = 0;
+    fireEvent.press(screen.getByTestId('result-info-button'));
+    expect(renders).toContain('result');
+    expect(renders).not.toContain('page');
+  });
+});
+
+describe('actions', () => {
+  it('the favorite button stores the picture and adds it to the favorites', async () => {
+    const store = doneStore();
+    await renderView(store);
+    fireEvent.press(screen.getByTestId('favorite-button'));
+    await waitFor(() => expect(store.getState().favoritesPaths).toHaveLength(1));
+    const [path] = store.getState().favoritesPaths;
+    expect(path).toMatch(/^\/docs\/\d+\.png$/);
+    expect(expoFileSystemFake.stored.has(`file://${path}`)).toBe(true);
+    expect(store.getState().favoritesPrompts).toEqual(['a lighthouse at dusk']);
+    await waitFor(() => expect(toastText()).toBe('Added to favorites.'));
+  });
+
+  it('the save button saves the shown picture to the gallery', async () => {
+    await renderView(doneStore());
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(toastText()).toBe('Image saved!'));
+    expect(Asset.create).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/\d+\.png$/));
+  });
+
+  it('the share button shares the shown picture as a PNG', async () => {
+    await renderView(doneStore());
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(shareAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/\d+\.png$/), {
+      mimeType: 'image/png',
+    });
+  });
+});
