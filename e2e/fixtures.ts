@@ -44,13 +44,19 @@ const control: SimControl = {
 };
 
 /** Stored preferences, as the app writes them on the web. */
+let seedings = 0;
+
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // Only on the first load of the test, so reloads see what the app itself stored.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pictavo.${key}`, JSON.stringify(value));
-  }, values);
+  const marker = `__seeded_${++seedings}`;
+  await page.addInitScript(
+    ({ entries, marker }) => {
+      // Only on the first load of the test, so reloads see what the app itself stored.
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pictavo.${key}`, JSON.stringify(value));
+    },
+    { entries: values, marker },
+  );
 }
 
 export const test = base.extend<{ sim: SimControl; returningUser: void }>({
