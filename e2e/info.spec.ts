@@ -69,6 +69,22 @@ test('browser back walks the pages like the phone back action, never to the load
   await expect(page).toHaveURL('about:blank');
 });
 
+test('after a reload, back through entries of the earlier visit keeps the home screen', async ({ page, returningUser }) => {
+  void returningUser;
+  await openInfo(page);
+  await page.reload();
+  await expect(top(page, 'Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Info')).toHaveCount(0);
+
+  // The entry below belongs to the visit before the reload: the app stays where it is.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(top(page, 'Home')).toBeVisible();
+  expect(await screensShown(page)).toEqual(['screen-StartRouter', 'screen-Home']);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('the back arrow of the information page returns home', async ({ page, returningUser }) => {
   void returningUser;
   await openInfo(page);

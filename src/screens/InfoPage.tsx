@@ -15,7 +15,7 @@ import { ThemeSwitch } from './ThemeSwitch';
 
 type ThemeSelection = readonly [boolean, boolean];
 
-export const contactMailLink = `mailto:${appConfig.contactEmail}?subject=Pictavo&body=hello`;
+const contactMailLink = `mailto:${appConfig.contactEmail}?subject=Pictavo&body=hello`;
 
 /** The information page: the theme switch, a short FAQ and useful links. */
 export function InfoPage({ navigation }: ScreenProps<'Info'>) {
