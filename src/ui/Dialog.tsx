@@ -19,7 +19,7 @@ export function Dialog({
   testID?: string;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
       <View style={styles.root} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -39,7 +39,7 @@ function ToastBubble({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 24, right: 24, bottom: 88, alignItems: 'center' },
+  place: { position: 'absolute', left: 24, right: 24, bottom: 100, alignItems: 'center' },
   bubble: {
     backgroundColor: fixedColors.toastBackground,
     color: fixedColors.toastText,
