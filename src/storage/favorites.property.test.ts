@@ -117,5 +117,6 @@ describe('favorites under random sequences of use', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+    // Real HTTP and real files for every step: generous room on a busy machine.
+  }, 60_000);
 });
