@@ -1,4 +1,4 @@
-import { blossom, linear, radial, round, seededRandom, sparkle, starField, svgDocument } from './svg';
+import { blossom, linear, round, seededRandom, sparkle, starField, steppedGlow, svgDocument } from './svg';
 
 /** The larger pictures: examples of the suggestions card and the welcome picture, on a 100 grid. */
 
@@ -78,8 +78,7 @@ export function cyberpunkLady(): string {
   const defs =
     linear('sky', [[0, '#0A0F2C'], [0.6, '#3A0F5E'], [1, '#D81B7C']]) +
     linear('skin', [[0, '#F3C6D6'], [1, '#9E6FB5']], 0, 0, 1, 0) +
-    linear('hair', [[0, '#1B1140'], [1, '#4527A0']], 0, 0, 1, 1) +
-    radial('halo', [[0, '#00E5FF', 0.55], [1, '#00E5FF', 0]]);
+    linear('hair', [[0, '#1B1140'], [1, '#4527A0']], 0, 0, 1, 1);
   const rnd = seededRandom(9);
   const towers: string[] = [];
   for (let x = -2; x < 100; ) {
@@ -100,7 +99,7 @@ export function cyberpunkLady(): string {
     rain.push(`<line x1="${round(x)}" y1="${round(y)}" x2="${round(x - 1)}" y2="${round(y + 5)}" stroke="#9FE8FF" stroke-width="0.25" opacity="0.5"/>`);
   }
   const lady =
-    `<circle cx="56" cy="46" r="30" fill="url(#halo)"/>` +
+    steppedGlow(56, 46, 30, '#00E5FF', 0.6) +
     `<path d="M30 100Q32 80 48 76H66Q80 80 84 100Z" fill="#1A1033"/>` +
     `<path d="M30 100Q32 80 48 76L52 80Q40 84 38 100Z" fill="#FF2E97" opacity="0.7"/>` +
     `<rect x="52" y="62" width="10" height="16" fill="#C894B8"/>` +
@@ -126,9 +125,6 @@ export function cyberpunkLady(): string {
 
 /** A hummingbird emblem in faceted bright colours with flowers and feather eyes, symmetric. */
 export function hummingbirdLogo(): string {
-  const defs =
-    radial('bg', [[0, '#1F3A68'], [1, '#0A1026']], 0.5, 0.5, 0.7) +
-    radial('glow', [[0, '#3FE0D0', 0.5], [1, '#3FE0D0', 0]]);
   const feather = (angle: number) =>
     `<g transform="rotate(${angle} 50 50)">` +
     `<path d="M50 50Q46 30 50 12Q54 30 50 50Z" fill="#1E88E5" opacity="0.9"/>` +
@@ -170,14 +166,15 @@ export function hummingbirdLogo(): string {
     shards.push(`<path d="M${round(x)} ${round(y - s)}L${round(x + s)} ${round(y + s * 0.6)}L${round(x - s * 0.7)} ${round(y + s)}Z" fill="${rnd() < 0.5 ? '#40C4FF' : '#FF80AB'}" opacity="0.55"/>`);
   }
   const body =
-    `<rect width="100" height="100" fill="url(#bg)"/>` +
-    `<circle cx="50" cy="50" r="42" fill="url(#glow)"/>` +
+    `<rect width="100" height="100" fill="#0A1026"/>` +
+    steppedGlow(50, 50, 70, '#1F3A68', 1, 5) +
+    steppedGlow(50, 50, 42, '#3FE0D0', 0.45) +
     shards.join('') +
     `<circle cx="50" cy="50" r="36" fill="none" stroke="#FFD740" stroke-width="0.8" opacity="0.8"/>` +
     feathers +
     flowers +
     bird;
-  return scene(defs, body);
+  return scene('', body);
 }
 
 /** Snowy mountains over a green valley, a little house with a lit window. */

@@ -1,4 +1,4 @@
-import { blossom, linear, radial, round, seededRandom, sparkle, starField, svgDocument } from './svg';
+import { blossom, linear, radial, round, seededRandom, sparkle, starField, steppedGlow, svgDocument } from './svg';
 
 /** The style tiles: square scenes on a 100 by 100 grid, each evoking its style at a glance. */
 
@@ -222,10 +222,10 @@ export function waterfallForest(): string {
 /** A painted head-and-shoulders portrait. */
 export function portraits(): string {
   const defs =
-    radial('bg', [[0, '#F4C98B'], [1, '#8C5A3C']], 0.5, 0.4, 0.7) +
     linear('skin', [[0, '#F8D2B4'], [1, '#E0A98A']], 0, 0, 1, 1);
   const body =
-    `<rect width="100" height="100" fill="url(#bg)"/>` +
+    `<rect width="100" height="100" fill="#8C5A3C"/>` +
+    steppedGlow(50, 40, 66, '#F4C98B', 1, 6) +
     `<path d="M14 100Q18 78 40 74H60Q82 78 86 100Z" fill="#2F4858"/>` +
     `<path d="M42 74L50 84 58 74Z" fill="#E0A98A"/>` +
     `<rect x="43" y="60" width="14" height="16" fill="#E0A98A"/>` +

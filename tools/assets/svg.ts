@@ -66,3 +66,17 @@ export function starField(seed: number, count: number, w: number, h: number, fil
   }
   return dots.join('');
 }
+
+/**
+ * A glow as a few flat rings stacked from wide and faint to small: reads like a soft light but,
+ * unlike a radial gradient, keeps the PNG small.
+ */
+export function steppedGlow(cx: number, cy: number, r: number, colour: string, opacity: number, steps = 6): string {
+  const rings: string[] = [];
+  for (let i = 0; i < steps; i += 1) {
+    rings.push(
+      `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r * (1 - i / steps))}" fill="${colour}" opacity="${round(opacity / steps)}"/>`,
+    );
+  }
+  return rings.join('');
+}
