@@ -1,6 +1,8 @@
 import { ToastAndroid } from 'react-native';
 
-/** Shows a short message at the bottom of the screen; returns at once. Android has its own toast. */
-export function showToast(message: string): void {
+import type { ShowToast } from './toast.types';
+
+/** Android's own toast, long and at the bottom. */
+export const showToast: ShowToast = (message) => {
   ToastAndroid.showWithGravity(message, ToastAndroid.LONG, ToastAndroid.BOTTOM);
-}
+};

@@ -1,6 +1,6 @@
 import { presentToast } from '@/ui/Toast';
 
-/** Shows a short message at the bottom of the screen; returns at once. Drawn by the app's ToastHost. */
-export function showToast(message: string): void {
-  presentToast(message);
-}
+import type { ShowToast } from './toast.types';
+
+/** iOS and the web have no system toast: the app's own ToastHost draws it. */
+export const showToast: ShowToast = (message) => presentToast(message);
