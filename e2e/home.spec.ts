@@ -61,6 +61,21 @@ test.describe('home screen, English', () => {
     await expect.poll(async () => checkedIds(await sim.requests()).length).toBe(before + 1);
   });
 
+  test('for a second after a valid press the page ignores taps', async ({ page, sim, returningUser }) => {
+    await openHome(page);
+    await page.getByTestId('prompt-input').fill('a cat');
+    const styles = await page.getByTestId('section-styles').boundingBox();
+    expect(styles).not.toBeNull();
+    await page.getByTestId('generate-button').click();
+    // A raw click at the button's place: the cover above the page takes it.
+    await page.mouse.click(styles!.x + styles!.width / 2, styles!.y + styles!.height / 2);
+    await expect(page.getByTestId('status-card')).toBeVisible();
+    await expect(page.getByTestId('styles-panel')).toHaveCount(0);
+    await page.getByTestId('section-styles').click();
+    await expect(page.getByTestId('styles-panel')).toBeVisible();
+    expect(submits(await sim.requests())).toHaveLength(1);
+  });
+
   test('a one-letter prompt is refused with "Type something!" and nothing is sent', async ({ page, sim, returningUser }) => {
     await openHome(page);
     await page.getByTestId('prompt-input').fill('a');
