@@ -4,18 +4,14 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import { AcceptanceScreen } from '@/screens/AcceptanceScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
-import { InfoPage } from '@/screens/InfoPage';
 import type { RootStackParamList, ScreenProps } from '@/screens/routes';
-import { TermsPage } from '@/screens/TermsPage';
-import { WelcomeScreen } from '@/screens/WelcomeScreen';
-import { SearchScreen } from '@/search/SearchScreen';
 import { fontSources } from '@/ui/fonts';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { ToastHost } from '@/ui/Toast';
 
 import { historyLinking } from './historyLinking';
+import { lazyScreen } from './lazyScreen';
 import { StartRouter } from './StartRouter';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,9 +21,17 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // In the browser the page stack follows the browser history; see historyLinking.web.ts.
 const linking = historyLinking(navigationRef);
 
-function SearchRoute({ route, navigation }: ScreenProps<'Search'>) {
-  return <SearchScreen isDarkMode={route.params.isDarkMode} onClose={() => navigation.goBack()} />;
-}
+// Pages a returning user does not see at start load when first opened.
+const WelcomeScreen = lazyScreen(async () => (await import('@/screens/WelcomeScreen')).WelcomeScreen);
+const AcceptanceScreen = lazyScreen(async () => (await import('@/screens/AcceptanceScreen')).AcceptanceScreen);
+const InfoPage = lazyScreen(async () => (await import('@/screens/InfoPage')).InfoPage);
+const TermsPage = lazyScreen(async () => (await import('@/screens/TermsPage')).TermsPage);
+const SearchRoute = lazyScreen(async () => {
+  const { SearchScreen } = await import('@/search/SearchScreen');
+  return function SearchRoute({ route, navigation }: ScreenProps<'Search'>) {
+    return <SearchScreen isDarkMode={route.params.isDarkMode} onClose={() => navigation.goBack()} />;
+  };
+});
 
 export function AppRoot() {
   // The typefaces ship with the app, so nothing waits on the network.
