@@ -1,6 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+// Download tests import it from here beside the server they start.
+export { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Recognisable picture bytes: a PNG signature followed by the name. */
@@ -52,14 +55,4 @@ export async function startPictureServer(): Promise<PictureServer> {
         server.close(() => resolve());
       }),
   };
-}
-
-/**
- * jest-expo replaces fetch with Expo's native one, which never answers without the native
- * module; tests that talk real HTTP get Node's own fetch back (kept as `originalfetch`).
- */
-export function restoreNodeFetch(): void {
-  const scope = globalThis as typeof globalThis & { originalfetch?: typeof fetch };
-  if (typeof scope.originalfetch !== 'function') throw new Error('Node fetch is not available here');
-  scope.fetch = scope.originalfetch;
 }
