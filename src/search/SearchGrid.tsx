@@ -14,6 +14,8 @@ export function columnWidth(gridWidth: number): number {
   return Math.max(0, Math.floor((gridWidth - 2 * half) / 2 - tileGap));
 }
 
+const noHeldPosition = { disabled: true } as const;
+
 function keyOf(result: SearchResult, index: number): string {
   return `${index}:${result.imglexica}`;
 }
@@ -51,6 +53,9 @@ export function SearchGrid({
         extraData={width}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        // Tiles grow from square to their picture's shape as pictures arrive; holding the first
+        // visible tile in place would fight a fling back to the top.
+        maintainVisibleContentPosition={noHeldPosition}
       />
     </View>
   );
