@@ -19,4 +19,15 @@ config.cacheStores = [
   new FileStore({ root: process.env.PICTAVO_METRO_CACHE ?? path.join(os.tmpdir(), `pictavo-metro-${key}`) }),
 ];
 
+// The ads package's entry drags in every ad format and a consent-string parser; phones get a slim
+// entry with what the app uses. The web build never imports the package at all.
+const slimAds = path.join(__dirname, 'src', 'engagement', 'sdk', 'mobileAdsSlim.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-google-mobile-ads' && platform !== 'web' && context.originModulePath !== slimAds) {
+    return { type: 'sourceFile', filePath: slimAds };
+  }
+  return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
