@@ -69,6 +69,25 @@ test.describe('image search', () => {
     await submit(page, 'cat');
     await expect(page.getByTestId('search-tile-0')).toBeVisible();
     await expect(page.getByTestId('search-placeholder')).toHaveCount(0);
+    // Two columns with 4 between tiles; each tile takes its picture's shape at the column's width.
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="search-tile-"]').evaluateAll((tiles) =>
+          tiles.slice(0, 6).map((tile) => {
+            const box = tile.getBoundingClientRect();
+            const img = tile.querySelector('img');
+            const shape = img && img.naturalWidth > 0 ? img.naturalHeight / img.naturalWidth : Number.NaN;
+            return { width: Math.round(box.width), matchesPicture: Math.abs(box.height / box.width - shape) < 0.02 };
+          }),
+        ),
+      )
+      .toEqual(Array.from({ length: 6 }, () => ({ width: Math.floor((390 - 4) / 2 - 4), matchesPicture: true })));
+    const [first, second] = await Promise.all(
+      [0, 1].map((i) => page.getByTestId(`search-tile-${i}`).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
+    );
+    expect(second!.left - first!.right).toBe(4);
+    expect(first!.top).toBe(second!.top);
+
     const expected = expectedPictures(sim, 'cat');
     expect(expected.length).toBeLessThan(50);
     expect(await allTilePictures(page)).toEqual(expected);

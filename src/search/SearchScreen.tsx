@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   placeholder: { height: 200, alignItems: 'center', paddingTop: 50, paddingHorizontal: 16 },
   placeholderText: { marginTop: 10, color: placeholderGrey, fontFamily: fonts.nunito, fontSize: 14, textAlign: 'center' },
-  failure: { margin: 14, padding: 10, borderRadius: 16, backgroundColor: '#EEEEEE' },
+  failure: { margin: 14, padding: 10, borderRadius: 16, backgroundColor: '#E0E0E0' },
   failureText: { fontFamily: fonts.inter, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
 });

@@ -12,7 +12,7 @@ export type SearchLook = {
 
 const lightLook: SearchLook = {
   page: '#448AFF',
-  panel: '#EEEEEE',
+  panel: '#F5F5F5',
   field: '#FFFFFF',
   fieldText: 'rgba(0,0,0,0.87)',
   hint: '#9E9E9E',
