@@ -119,10 +119,14 @@ describe('HomeScreen prompt', () => {
     expect(screen.getByTestId('prompt-input').props.value).toBe('');
   });
 
-  it('the negative prompt help opens half a second after the tap, in the app language', () => {
+  it('the negative prompt help opens half a second after the tap, in the app language', async () => {
+    renderHome({ languageCode: 'it' });
+    // Let the loads of the first frame settle on real timers; only the dialog delay is faked.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     jest.useFakeTimers();
     try {
-      renderHome({ languageCode: 'it' });
       press('negative-prompt-help');
       act(() => jest.advanceTimersByTime(499));
       expect(screen.queryByTestId('help-dialog')).toBeNull();

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { InteractionManager, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -51,18 +51,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   // The favorites, the dark flag and the model list arrive after the first paint; nobody waits.
   useEffect(() => {
-    let cancelled = false;
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (cancelled) return;
-      void startFavoritesLoad(store, t);
+    const frame = requestAnimationFrame(() => {
+      startFavoritesLoad(store, t);
       fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }).catch(
         () => undefined,
       );
     });
-    return () => {
-      cancelled = true;
-      task.cancel();
-    };
+    return () => cancelAnimationFrame(frame);
     // Once per screen: a language change does not reload the favorites.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
