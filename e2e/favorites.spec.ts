@@ -1,0 +1,340 @@
+import type { Download, Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import { expect, seedPreferences, test, type SimControl, type SimRequest } from './fixtures';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function imageGets(requests: SimRequest[]): SimRequest[] {
+  return requests.filter((r) => r.method === 'GET' && (r.path.startsWith('/img/') || r.path.startsWith('/pictures/')));
+}
+
+/** Runs one job to its picture. */
+async function generate(page: Page, prompt: string) {
+  await page.getByTestId('prompt-input').fill(prompt);
+  await page.getByTestId('generate-button').click();
+  // The stand-in reports the job done at any check; a tap on the card fetches the picture.
+  await page.getByTestId('status-card').click();
+  await expect(page.getByTestId('result-view')).toBeVisible();
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+function imgOf(locator: Locator): Locator {
+  return locator.locator('xpath=self::img | .//img').first();
+}
+
+/** The favorite's picture as drawn: its natural size once loaded, null while nothing is drawn. */
+interface DrawnPicture {
+  width: number;
+  height: number;
+  src: string;
+}
+
+async function favoritePicture(page: Page, index: number): Promise<DrawnPicture | null> {
+  const img = imgOf(page.getByTestId(`favorite-image-${index}`));
+  if ((await img.count()) === 0) return null;
+  return img.evaluate((el: HTMLImageElement) =>
+    el.complete && el.naturalWidth > 0
+      ? { width: el.naturalWidth, height: el.naturalHeight, src: el.currentSrc || el.src }
+      : null,
+  );
+}
+
+async function storedList(page: Page, key: string): Promise<string[] | null> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`pictavo.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as string[]);
+  }, key);
+}
+
+/** Paths of the files the app keeps in the browser's IndexedDB. */
+async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('pictavo-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as string[]).slice().sort());
+          };
+        };
+      }),
+  );
+}
+
+/** Scrolls the favorites strip sideways as a trackpad would. */
+async function swipeStrip(page: Page, dx: number) {
+  const strip = page.getByTestId('favorites-strip');
+  await strip.scrollIntoViewIfNeeded();
+  const box = await strip.boundingBox();
+  expect(box).not.toBeNull();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + 100);
+  await page.mouse.wheel(dx, 0);
+}
+
+async function bytesOf(download: Download): Promise<Buffer> {
+  return readFile(await download.path());
+}
+
+function legacyAddress(sim: SimControl, key: string, width: number, height: number): string {
+  return `${sim.url}/pictures/${key}-${width}x${height}.png`;
+}
+
+test.describe('favorites of the finished picture', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.scenario({ checksUntilDone: 1 });
+  });
+
+  test('add, survive a reload, add again, delete one, delete the last', async ({ page, sim, returningUser }) => {
+    await openHome(page);
+    await expect(page.getByTestId('favorites-section')).toHaveCount(0);
+    await generate(page, 'a lighthouse at dusk');
+
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('Added to favorites.');
+    const section = page.getByTestId('favorites-section');
+    await expect(section).toContainText('Your favorites');
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('a lighthouse at dusk');
+    await expect.poll(() => favoritePicture(page, 0)).toMatchObject({ width: 512, height: 512 });
+    const [firstPath] = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(firstPath).toMatch(/\.png$/);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual(['a lighthouse at dusk']);
+    expect(await storedFiles(page)).toEqual([firstPath]);
+
+    // After a reload the picture comes from the browser's own storage, not from the network.
+    const picturesFetched = imageGets(await sim.requests()).length;
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('a lighthouse at dusk');
+    await expect
+      .poll(() => favoritePicture(page, 0))
+      .toMatchObject({ width: 512, height: 512, src: expect.stringMatching(/^blob:/) });
+    expect(imageGets(await sim.requests())).toHaveLength(picturesFetched);
+    await expect(page.getByTestId('result-view')).toHaveCount(0);
+
+    // The same result twice: two entries, two files.
+    await generate(page, 'a harbour at night');
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('favorite-item-1')).toBeVisible();
+    await page.getByTestId('favorite-button').click();
+    await expect.poll(async () => ((await storedList(page, 'favoritesPaths')) ?? []).length).toBe(3);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(new Set(paths).size).toBe(3);
+    expect(paths[2]).toBe(firstPath);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual([
+      'a harbour at night',
+      'a harbour at night',
+      'a lighthouse at dusk',
+    ]);
+    expect(await storedFiles(page)).toEqual([...paths].sort());
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('a harbour at night');
+    await expect(page.getByTestId('favorite-prompt-1')).toHaveText('a harbour at night');
+    // The strip builds its items as they scroll into view.
+    await swipeStrip(page, 800);
+    await expect(page.getByTestId('favorite-prompt-2')).toHaveText('a lighthouse at dusk');
+    await swipeStrip(page, -800);
+
+    // Delete the newest: its file and entries go, the rest moves up.
+    await page.getByTestId('favorite-delete-0').click();
+    await expect(page.getByTestId('toast')).toHaveText('Removed from favorites.');
+    await expect(page.getByTestId('favorite-item-2')).toHaveCount(0);
+    await expect.poll(() => storedList(page, 'favoritesPaths')).toEqual([paths[1], paths[2]]);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual(['a harbour at night', 'a lighthouse at dusk']);
+    await expect.poll(() => storedFiles(page)).toEqual([paths[1], paths[2]].sort());
+
+    await page.getByTestId('favorite-delete-0').click();
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('a lighthouse at dusk');
+    await page.getByTestId('favorite-delete-0').click();
+    await expect(section).toHaveCount(0);
+    await expect(page.getByText('Your favorites')).toHaveCount(0);
+    await expect.poll(() => storedList(page, 'favoritesPaths')).toEqual([]);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual([]);
+    await expect.poll(() => storedFiles(page)).toEqual([]);
+  });
+
+  test('a favorite saves its stored file even when the picture address is down', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
+    await openHome(page);
+    await generate(page, 'a paper boat');
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    const [path] = (await storedList(page, 'favoritesPaths')) ?? [];
+
+    await sim.scenario({ faults: [{ endpoint: 'image', status: 500 }] });
+    const before = imageGets(await sim.requests()).length;
+    const download = page.waitForEvent('download');
+    await page.getByTestId('favorite-save-0').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(path?.split('/').pop());
+    expect([...(await bytesOf(file)).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    await expect(page.getByTestId('toast')).toHaveText('Image saved!');
+    expect(imageGets(await sim.requests())).toHaveLength(before);
+  });
+
+  test('with the picture address failing, the favorite button adds nothing and says nothing', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
+    await openHome(page);
+    await generate(page, 'a paper boat');
+    await sim.scenario({ faults: [{ endpoint: 'image', status: 500 }] });
+    const before = imageGets(await sim.requests()).length;
+    await page.getByTestId('favorite-button').click();
+    await expect.poll(async () => imageGets(await sim.requests()).length).toBe(before + 1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('favorites-section')).toHaveCount(0);
+    expect(await storedList(page, 'favoritesPaths')).toBeNull();
+    expect(await storedFiles(page)).toEqual([]);
+  });
+});
+
+test.describe('favorites, Italian', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('added, titled and removed in Italian', async ({ page, sim, returningUser }) => {
+    await sim.scenario({ checksUntilDone: 1 });
+    await openHome(page);
+    await generate(page, 'un faro al tramonto');
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('Aggiunto ai preferiti.');
+    await expect(page.getByTestId('favorites-section')).toContainText('I tuoi preferiti');
+    await page.getByTestId('favorite-delete-0').click();
+    await expect(page.getByTestId('toast')).toHaveText('Rimossa dai preferiti.');
+    await expect(page.getByTestId('favorites-section')).toHaveCount(0);
+  });
+});
+
+test.describe('favorites kept by older versions as bare addresses', () => {
+  test('two addresses become two stored pictures without prompts, and the old list empties', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
+    const first = legacyAddress(sim, 'a1b2', 512, 512);
+    const second = legacyAddress(sim, 'c3d4', 512, 768);
+    await seedPreferences(page, { favorites: [first, second] });
+    await openHome(page);
+
+    await expect(page.getByTestId('favorite-item-1')).toBeAttached();
+    await expect.poll(() => storedList(page, 'favorites')).toEqual([]);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths).toHaveLength(2);
+    expect(await storedList(page, 'favoritesPrompts')).toBeNull();
+    expect(await storedFiles(page)).toEqual([...paths].sort());
+    // In the old list's order, each the picture its address served.
+    await expect.poll(() => favoritePicture(page, 0)).toMatchObject({ width: 512, height: 512 });
+    await expect.poll(() => favoritePicture(page, 1)).toMatchObject({ width: 512, height: 768 });
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('');
+    await expect(page.getByTestId('favorite-prompt-1')).toHaveText('');
+    expect(imageGets(await sim.requests()).map((r) => r.path)).toEqual([
+      new URL(first).pathname,
+      new URL(second).pathname,
+    ]);
+
+    // Nothing left to move: a reload downloads nothing and keeps the two.
+    await page.reload();
+    await expect(page.getByTestId('favorite-item-1')).toBeAttached();
+    expect(await storedList(page, 'favoritesPaths')).toEqual(paths);
+    expect(imageGets(await sim.requests())).toHaveLength(2);
+  });
+
+  test('a second download that fails keeps the first, empties the old list, and a reload adds nothing', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
+    const first = legacyAddress(sim, 'a1b2', 512, 512);
+    const second = legacyAddress(sim, 'c3d4', 512, 768);
+    // The first picture call answers normally, the second fails.
+    await sim.scenario({
+      faults: [
+        { endpoint: 'image', status: 200, times: 1 },
+        { endpoint: 'image', status: 500, times: 1 },
+      ],
+    });
+    await seedPreferences(page, { favorites: [first, second] });
+    await openHome(page);
+
+    await expect.poll(() => storedList(page, 'favorites')).toEqual([]);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths).toHaveLength(1);
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    await expect(page.getByTestId('favorite-item-1')).toHaveCount(0);
+    await expect.poll(() => favoritePicture(page, 0)).toMatchObject({ width: 512, height: 512 });
+    expect(await storedFiles(page)).toEqual(paths);
+
+    await page.reload();
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('favorite-item-1')).toHaveCount(0);
+    expect(await storedList(page, 'favoritesPaths')).toEqual(paths);
+    expect(await storedFiles(page)).toEqual(paths);
+    expect(imageGets(await sim.requests())).toHaveLength(2);
+  });
+
+
+  test('a reload while the second download hangs keeps the first once and leaves the old list empty', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
+    const first = legacyAddress(sim, 'a1b2', 512, 512);
+    const second = legacyAddress(sim, 'c3d4', 512, 768);
+    await sim.scenario({
+      faults: [
+        { endpoint: 'image', status: 200, times: 1 },
+        { endpoint: 'image', hang: true, times: 1 },
+      ],
+    });
+    await seedPreferences(page, { favorites: [first, second] });
+    await openHome(page);
+
+    // Part-way: the first is stored and the old list holds only the second.
+    await expect.poll(() => storedList(page, 'favorites')).toEqual([second]);
+    const [firstPath] = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(firstPath).toBeDefined();
+    await expect.poll(async () => imageGets(await sim.requests()).length).toBe(2);
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+
+    // The reload cuts the hung download. Moving the second again or giving it up are both fine;
+    // storing the first twice, or leaving the old list behind, is not.
+    await page.reload();
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    await expect.poll(() => storedList(page, 'favorites')).toEqual([]);
+    await page.waitForTimeout(500);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths[0]).toBe(firstPath);
+    expect(paths.length).toBeLessThanOrEqual(2);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(await storedFiles(page)).toEqual([...paths].sort());
+    await expect(page.getByTestId(`favorite-item-${paths.length}`)).toHaveCount(0);
+    const fetched = imageGets(await sim.requests()).map((r) => r.path);
+    expect(fetched.filter((p) => p === new URL(first).pathname)).toHaveLength(1);
+
+    // Once settled, another start changes nothing.
+    await page.reload();
+    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await storedList(page, 'favoritesPaths')).toEqual(paths);
+    expect(imageGets(await sim.requests())).toHaveLength(fetched.length);
+  });
+});
