@@ -156,6 +156,9 @@ test.describe('the finished picture', () => {
     await expect(panel).toBeVisible();
     await expect(page.getByTestId('result-seed')).toHaveText('42');
     await expect(page.getByTestId('result-prompt')).toHaveText('a red fox in the snow');
+    // Both can be selected and copied.
+    await expect(page.getByTestId('result-seed')).toHaveCSS('user-select', 'text');
+    await expect(page.getByTestId('result-prompt')).toHaveCSS('user-select', 'text');
     await expect(panel).toContainText('Seed');
     await expect(panel).toContainText('Prompt');
 
