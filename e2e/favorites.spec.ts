@@ -16,6 +16,12 @@ async function generate(page: Page, prompt: string) {
   // The stand-in reports the job done at any check; a tap on the card fetches the picture.
   await page.getByTestId('status-card').click();
   await expect(page.getByTestId('result-view')).toBeVisible();
+  // Drawn, so its own load is over before a test counts picture requests.
+  await expect
+    .poll(() =>
+      imgOf(page.getByTestId('result-image')).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
 }
 
 async function openHome(page: Page) {
