@@ -96,6 +96,17 @@ describe('submitSearch', () => {
     expect(state().searchResults).toEqual([result(lastToEnd)]);
   });
 
+  it('keeps the failure flag of an earlier-ending failure when a later search brings results', async () => {
+    // Each ending applies only its own steps: a success sets the results and leaves the flag alone.
+    const { port, deps, state } = harness();
+    const runs = [submitSearch('cat', deps), submitSearch('dog', deps)];
+    port.calls[0]!.pending.reject(new Error('refused'));
+    await runs[0];
+    port.calls[1]!.pending.resolve([result(1)]);
+    await runs[1];
+    expect(state()).toEqual({ isSearching: false, searchFailed: true, searchResults: [result(1)] });
+  });
+
   it('lets a failure that ends last empty the results of an earlier-ending search', async () => {
     const { port, deps, state } = harness();
     const runs = [submitSearch('cat', deps), submitSearch('dog', deps)];
