@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'tools/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Playwright reads a fixture's needs from its destructured first argument, empty included.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
 ]);

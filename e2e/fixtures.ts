@@ -60,17 +60,17 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
 }
 
 export const test = base.extend<{ sim: SimControl; returningUser: void }>({
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  baseURL: async ({}, provide) => {
+    await provide(process.env.E2E_BASE_URL);
   },
-  sim: async ({}, use) => {
+  sim: async ({}, provide) => {
     await control.reset();
-    await use(control);
+    await provide(control);
   },
   // Marks onboarding as done, so the app opens on the home screen.
-  returningUser: async ({ page }, use) => {
+  returningUser: async ({ page }, provide) => {
     await seedPreferences(page, { seen: true });
-    await use();
+    await provide();
   },
 });
 
