@@ -1,15 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { loadCatalogue, resolveLanguage, type AppLocalizations } from './catalogue';
+import { deviceLanguage } from './deviceLanguage';
 import type { Translations } from './en';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
-
-/** The device's first preferred language decides; there is no in-app setting. */
-export function deviceLanguage(): string | null {
-  return getLocales()[0]?.languageCode ?? null;
-}
 
 export function LocalizationProvider({
   children,
