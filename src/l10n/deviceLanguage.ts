@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
 
-/** The language code of the device's first preferred locale. */
-export function deviceLanguage(): string | null {
-  return getLocales()[0]?.languageCode ?? null;
-}
+import type { DeviceLanguage } from './deviceLanguage.types';
+
+export const deviceLanguage: DeviceLanguage = () => getLocales()[0]?.languageCode ?? null;
