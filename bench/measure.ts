@@ -83,26 +83,19 @@ export async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Waits for the next animation frame after a predicate becomes true; returns its time. */
+/**
+ * Waits for the next animation frame after a predicate (a JavaScript expression) becomes true;
+ * returns its time on the page's clock. Page code goes as text, so the Node-side transpiler's
+ * helpers never reach the browser.
+ */
 export async function frameWhen(page: Page, predicate: string, timeoutMs = 20_000): Promise<number> {
-  return page.evaluate(
-    ({ predicate, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
-        const test = new Function(`return (${predicate});`) as () => boolean;
-        const started = performance.now();
-        const tick = () => {
-          if (test()) {
-            requestAnimationFrame(() => resolve(performance.now()));
-            return;
-          }
-          if (performance.now() - started > timeoutMs) {
-            reject(new Error(`timed out waiting for ${predicate}`));
-            return;
-          }
-          requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-    { predicate, timeoutMs },
-  );
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const started = performance.now();
+    const tick = () => {
+      if (${predicate}) { requestAnimationFrame(() => resolve(performance.now())); return; }
+      if (performance.now() - started > ${timeoutMs}) { reject(new Error('timed out waiting for the page')); return; }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`) as Promise<number>;
 }

@@ -67,18 +67,34 @@ async function generateToCard(browser: Browser, url: string): Promise<number[]> 
   for (let i = 0; i < RUNS; i++) {
     const page = await openHome(browser, url);
     await page.getByTestId('prompt-input').fill(`a lighthouse at dawn ${i}`);
-    const tapped = await page.evaluate(() => {
-      const button = document.querySelector('[data-testid="generate-button"]') as HTMLElement;
-      const at = performance.now();
-      button.click();
-      return at;
-    });
+    const tapped = (await page.evaluate(
+      `(() => { const at = performance.now(); document.querySelector('[data-testid="generate-button"]').click(); return at; })()`,
+    )) as number;
     const shown = await frameWhen(page, `!!document.querySelector('[data-testid="status-card"]')`);
     samples.push(shown - tapped - 1000);
     await page.context().close();
   }
   return samples;
 }
+
+// Scrolls the search grid to its end, 40 px a frame, and gives the frames per second it kept.
+const SCROLL_GRID_TO_END = `new Promise((resolve) => {
+  let scroller = document.querySelector('[data-testid="search-grid"]');
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+  if (!scroller) { resolve(NaN); return; }
+  let frames = 0;
+  const started = performance.now();
+  const step = () => {
+    frames++;
+    scroller.scrollTop += 40;
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      resolve((frames * 1000) / (performance.now() - started));
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
 
 /** Search submit to every tile in view laid out with its picture; then the frame rate of a scroll to the end. */
 async function searchFigures(browser: Browser, url: string): Promise<{ layout: number[]; fps: number[] }> {
@@ -89,7 +105,7 @@ async function searchFigures(browser: Browser, url: string): Promise<{ layout: n
     await page.getByTestId('search-bar').click();
     const input = page.getByTestId('search-input');
     await input.fill('cat');
-    const submitted = await page.evaluate(() => performance.now());
+    const submitted = (await page.evaluate('performance.now()')) as number;
     await input.press('Enter');
     const done = await frameWhen(
       page,
@@ -101,30 +117,7 @@ async function searchFigures(browser: Browser, url: string): Promise<{ layout: n
       })()`,
     );
     layout.push(done - submitted);
-    fps.push(
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const grid = document.querySelector('[data-testid="search-grid"]');
-            let scroller: HTMLElement | null = grid as HTMLElement | null;
-            while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-            if (!scroller) return resolve(Number.NaN);
-            const target = scroller;
-            let frames = 0;
-            const started = performance.now();
-            const step = () => {
-              frames++;
-              target.scrollTop += 40;
-              if (target.scrollTop + target.clientHeight >= target.scrollHeight - 1) {
-                resolve((frames * 1000) / (performance.now() - started));
-                return;
-              }
-              requestAnimationFrame(step);
-            };
-            requestAnimationFrame(step);
-          }),
-      ),
-    );
+    fps.push((await page.evaluate(SCROLL_GRID_TO_END)) as number);
     await page.context().close();
   }
   return { layout, fps };
