@@ -38,7 +38,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/pictavologo.png',
+  icon: './assets/icon.png',
   android: { package: extra.androidPackage },
   ios: { bundleIdentifier: extra.androidPackage, supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },

@@ -1,6 +1,6 @@
 import { brokenPicture, heart, hourglass, magicWand, palette, shareNodes, sliders, uprightSliders } from './icons';
 import { cyberpunkLady, hummingbirdLogo, mountainHouse, unleash, vaporwavePool } from './examples';
-import { wordMark } from './logo';
+import { appIcon, wordMark } from './logo';
 import { anime, cyberpunk, digitalArt, fantasy, outrun, portraits, studioGhibli, waterfallForest } from './styles';
 
 /** One picture of the app: its file in assets/, its pixel size and its SVG source. */
@@ -12,6 +12,7 @@ const exampleSize = 615;
 
 export const pictures: readonly Picture[] = [
   { file: 'pictavologo.png', width: 480, height: 135, svg: wordMark },
+  { file: 'icon.png', width: 1024, height: 1024, svg: appIcon },
   { file: 'params.png', width: iconSize, height: iconSize, svg: sliders },
   { file: 'params1.png', width: iconSize, height: iconSize, svg: uprightSliders },
   { file: 'error.png', width: iconSize, height: iconSize, svg: brokenPicture },
