@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { useDelayedDialogs } from '@/ui/useDelayedDialogs';
 
 import type { SearchResult } from './searchClient';
 import { SearchDetailDialog } from './SearchDetailDialog';
 
 /** A tapped tile waits this long before its picture opens large. */
 export const detailDialogDelayMs = 1000;
-
-type OpenDialog = { id: number; result: SearchResult };
 
 /**
  * Detail dialogs scheduled by tile taps. Each tap keeps the result the tile showed at that
@@ -16,37 +16,9 @@ export function useDetailDialogs(isDarkMode: boolean): {
   openDetail: (result: SearchResult) => void;
   detailDialogs: ReactNode;
 } {
-  const [open, setOpen] = useState<OpenDialog[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const nextId = useRef(0);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      // A dialog due after the screen has closed never opens.
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const openDetail = useCallback((result: SearchResult) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      nextId.current += 1;
-      const id = nextId.current;
-      setOpen((dialogs) => [...dialogs, { id, result }]);
-    }, detailDialogDelayMs);
-    timers.current.add(timer);
-  }, []);
-
-  const detailDialogs = open.map((dialog) => (
-    <SearchDetailDialog
-      key={dialog.id}
-      result={dialog.result}
-      isDarkMode={isDarkMode}
-      onClose={() => setOpen((dialogs) => dialogs.filter((d) => d.id !== dialog.id))}
-    />
+  const { dialogs, schedule, close } = useDelayedDialogs<SearchResult>(detailDialogDelayMs);
+  const detailDialogs = dialogs.map((dialog) => (
+    <SearchDetailDialog key={dialog.id} result={dialog.item} isDarkMode={isDarkMode} onClose={() => close(dialog.id)} />
   ));
-
-  return { openDetail, detailDialogs };
+  return { openDetail: schedule, detailDialogs };
 }
