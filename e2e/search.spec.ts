@@ -92,6 +92,32 @@ test.describe('image search', () => {
     expect(expected.length).toBeLessThan(50);
     expect(await allTilePictures(page)).toEqual(expected);
 
+    // Scrolled through, every picture has its shape: each tile sits 4 below the column that was shorter at its turn.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid^="search-tile-"] img')
+          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(expected.length);
+    const placement = await page.getByTestId('search-grid').evaluate((grid) => {
+      const tiles = Array.from(grid.querySelectorAll('[data-testid^="search-tile-"]'))
+        .map((tile) => ({ index: Number(tile.getAttribute('data-testid')?.slice('search-tile-'.length)), box: tile.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      const lefts = [...new Set(tiles.map(({ box }) => Math.round(box.left)))].sort((a, b) => a - b);
+      const contentTop = grid.getBoundingClientRect().top - grid.scrollTop + 4;
+      const bottoms = lefts.map(() => contentTop - 4);
+      const misplaced: number[] = [];
+      for (const { index, box } of tiles) {
+        const shorter = bottoms[1]! < bottoms[0]! ? 1 : 0;
+        const column = lefts.indexOf(Math.round(box.left));
+        if (column !== shorter || Math.abs(box.top - (bottoms[column]! + 4)) > 0.5) misplaced.push(index);
+        bottoms[column] = box.bottom;
+      }
+      return { columns: lefts.length, misplaced };
+    });
+    expect(placement).toEqual({ columns: 2, misplaced: [] });
+
     // The grid scrolls inside its own element, not the page.
     const grid = await page.getByTestId('search-grid').evaluate((el) => ({ scrollTop: el.scrollTop, overflow: el.scrollHeight > el.clientHeight }));
     expect(grid.overflow).toBe(true);

@@ -15,18 +15,6 @@ jest.mock('@/platform/searchBaseUrl', () => ({
   },
 }));
 
-// No layout pass runs under jest: give the grid a phone-sized window and every cell a size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: box(390, 700),
-    measureFirstChildLayout: box(390, 700),
-    measureItemLayout: box(190, 190),
-  };
-});
-
 // The banner rests on the native ad SDK, which cannot run here; its slot stays empty.
 jest.mock('@/engagement/BannerSlot', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

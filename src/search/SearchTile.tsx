@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRecyclingState } from '@shopify/flash-list';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,19 +14,34 @@ type TileProps = {
   result: SearchResult;
   index: number;
   width: number;
+  /** Height over width, as the grid last heard it from this tile's picture. */
+  aspect: number;
+  /** The picture could not be loaded: the tile stays empty. */
+  failed: boolean;
   onOpen: (result: SearchResult) => void;
+  onAspect: (index: number, aspect: number) => void;
+  onFailed: (index: number) => void;
 };
 
-/** One found picture at the column's width, as high as the picture itself. */
-export const SearchTile = memo(function SearchTile({ result, index, width, onOpen }: TileProps) {
-  // Cells are recycled: the size and the failure belong to the picture, not to the cell.
-  const [aspect, setAspect] = useRecyclingState(1, [result.imglexica]);
-  const [failed, setFailed] = useRecyclingState(false, [result.imglexica]);
+/**
+ * One found picture at the column's width, as high as the picture itself. The grid keeps the
+ * picture's shape and failure, so a tile that moves to the other column comes back as it was.
+ */
+export const SearchTile = memo(function SearchTile({
+  result,
+  index,
+  width,
+  aspect,
+  failed,
+  onOpen,
+  onAspect,
+  onFailed,
+}: TileProps) {
   const onLoad = useCallback(
-    (event: ImageLoadEventData) => setAspect(pictureAspect(event.source.width, event.source.height)),
-    [setAspect],
+    (event: ImageLoadEventData) => onAspect(index, pictureAspect(event.source.width, event.source.height)),
+    [onAspect, index],
   );
-  const onError = useCallback(() => setFailed(true), [setFailed]);
+  const onError = useCallback(() => onFailed(index), [onFailed, index]);
   const onPress = useCallback(() => onOpen(result), [onOpen, result]);
 
   return (
@@ -42,7 +56,7 @@ export const SearchTile = memo(function SearchTile({ result, index, width, onOpe
           source={{ uri: result.imglexica }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          recyclingKey={result.imglexica}
+          testID={`search-picture-${index}`}
           transition={0}
           onLoad={onLoad}
           onError={onError}
