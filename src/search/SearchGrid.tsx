@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { placeTiles } from './placeTiles';
@@ -25,9 +25,10 @@ const noPictures: Pictures = { aspects: {}, failed: {} };
 /**
  * The found pictures in two columns, each tile as high as its picture. The search returns at most
  * 50 pictures, so every tile is mounted; each goes into the column that is shorter at that point,
- * and a picture that reports its size moves only the tiles after it.
+ * and a picture that reports its size moves only the tiles after it. Typing in the search field
+ * above leaves the grid alone.
  */
-export function SearchGrid({
+export const SearchGrid = memo(function SearchGrid({
   results,
   onOpen,
 }: {
@@ -96,7 +97,7 @@ export function SearchGrid({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
