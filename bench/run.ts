@@ -47,8 +47,9 @@ function hermesBundleBytes(dir: string): number {
     .reduce((sum, name) => sum + statSync(path.join(js, name)).size, 0);
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Sizes in decimal units, as the budgets are written (the blank app's Hermes bundle: 1.57 MB).
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -134,12 +135,20 @@ async function main(): Promise<void> {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDir], BLANK);
   let androidApp = Number.NaN;
   let androidBlank = Number.NaN;
+  let androidAppMapped = Number.NaN;
+  let androidBlankMapped = Number.NaN;
   if (!skipAndroid) {
     console.log('Building the Android bundles…');
     await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(OUT, 'app-android')], ROOT);
     await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(OUT, 'blank-android')], BLANK);
     androidApp = hermesBundleBytes(path.join(OUT, 'app-android'));
     androidBlank = hermesBundleBytes(path.join(OUT, 'blank-android'));
+    // With its source map written beside it, as a release build's compiler is told to, the
+    // bytecode carries no debug tables.
+    await run('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'app-android-mapped')], ROOT);
+    await run('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'blank-android-mapped')], BLANK);
+    androidAppMapped = hermesBundleBytes(path.join(OUT, 'app-android-mapped'));
+    androidBlankMapped = hermesBundleBytes(path.join(OUT, 'blank-android-mapped'));
   }
   const app = await startWebServer({ root: appDir, lexicaTarget: sim.url });
   const blank = await startWebServer({ root: blankDir, lexicaTarget: sim.url });
@@ -181,7 +190,7 @@ async function main(): Promise<void> {
     const appJs = median(appLoads.map((s) => s.scriptGzipBytes));
     const blankJs = median(blankLoads.map((s) => s.scriptGzipBytes));
     const rows: Row[] = [
-      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 300 KB', over: appJs > 300 * 1024 },
+      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 300 KB', over: appJs > 300_000 },
       {
         figure: `returning user: home usable (median of ${LOADS})`,
         app: ms(appReady),
@@ -205,7 +214,15 @@ async function main(): Promise<void> {
         blank: skipAndroid ? 'skipped' : mb(androidBlank),
         ratio: skipAndroid ? '' : (androidApp / androidBlank).toFixed(2),
         budget: '≤ 2.5 MB',
-        over: !skipAndroid && androidApp > 2.5 * 1024 * 1024,
+        over: !skipAndroid && androidApp > 2_500_000,
+      },
+      {
+        figure: 'Android Hermes bundle, source map apart',
+        app: skipAndroid ? 'skipped' : mb(androidAppMapped),
+        blank: skipAndroid ? 'skipped' : mb(androidBlankMapped),
+        ratio: skipAndroid ? '' : (androidAppMapped / androidBlankMapped).toFixed(2),
+        budget: '',
+        over: false,
       },
       { figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`, app: ms(median(generate)), blank: '', ratio: '', budget: '< 50 ms', over: median(generate) >= 50 },
       { figure: `search submit → visible tiles laid out (median of ${search.layout.length})`, app: ms(median(search.layout)), blank: '', ratio: '', budget: '', over: false },
