@@ -2,7 +2,6 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-/** Statistics over repeated samples. */
 /** The median of the samples that were taken (a missing sample is NaN and left out). */
 export function median(values: readonly number[]): number {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
