@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPreferences, resetPreferencesForTests } from '@/storage/preferences';
 
 import { createRatingPrompt, RatingKeys, type RatingEvent, type RatingValues } from './ratingPrompt';
+import { readStoredRatingValues } from './testing/ratingFixtures';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -23,16 +24,6 @@ async function start(mounted = true) {
   const prompt = createRatingPrompt({ loadPreferences: getPreferences, now: () => clock });
   const shown = await prompt.check(() => mounted);
   return { shown, prompt };
-}
-
-async function stored(): Promise<Partial<RatingValues>> {
-  resetPreferencesForTests();
-  const preferences = await getPreferences();
-  return {
-    waitingTime: preferences.getInt(RatingKeys.waitingTime),
-    launches: preferences.getInt(RatingKeys.launches),
-    declined: preferences.getBool(RatingKeys.declined),
-  };
 }
 
 type Answer = 'rate' | 'later' | 'no' | 'dismiss';
@@ -65,7 +56,7 @@ const starts = (count: number, after: number, answer?: Answer): Step[] =>
 describe('rating check across starts', () => {
   it('the first start stores a waiting time of a day and one launch', async () => {
     expect((await start()).shown).toBe(false);
-    expect(await stored()).toEqual({ waitingTime: FIRST_START + DAY, launches: 1, declined: false });
+    expect(await readStoredRatingValues()).toEqual({ waitingTime: FIRST_START + DAY, launches: 1, declined: false });
   });
 
   it.each<[string, Step[], boolean[]]>([
@@ -108,7 +99,7 @@ describe('rating check across starts', () => {
   it('"Maybe Later" at six launches: the count drops to -4 and the next prompt needs ten more starts and a week', async () => {
     await run([...starts(5, 0), { after: 2 * DAY, answer: 'later' }]);
     const later = clock;
-    expect(await stored()).toMatchObject({ launches: -4, waitingTime: later + 7 * DAY, declined: false });
+    expect(await readStoredRatingValues()).toMatchObject({ launches: -4, waitingTime: later + 7 * DAY, declined: false });
 
     // Nine more starts spread over more than a week: one start short.
     expect(await run(starts(9, DAY))).toEqual(Array<boolean>(9).fill(false));
@@ -128,7 +119,7 @@ describe('rating check across starts', () => {
     await run(starts(5, 0));
     clock += 2 * DAY;
     expect((await start(false)).shown).toBe(false);
-    expect(await stored()).toMatchObject({ launches: 6 });
+    expect(await readStoredRatingValues()).toMatchObject({ launches: 6 });
     expect((await start()).shown).toBe(true);
   });
 });
@@ -154,7 +145,7 @@ describe('events and their writes', () => {
 
     await prompt.raise(event);
     expect(writtenKeys()).toEqual([RatingKeys.waitingTime, RatingKeys.launches, RatingKeys.declined]);
-    expect(await stored()).toMatchObject({ ...expected, launches: (expected.launches ?? 0) + 1 });
+    expect(await readStoredRatingValues()).toMatchObject({ ...expected, launches: (expected.launches ?? 0) + 1 });
   });
 
   it('the started event writes the three values in the same order', async () => {
@@ -174,7 +165,7 @@ describe('events and their writes', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(prompt.raise('laterPressed')).rejects.toThrow('disk full');
     await prompt.raise('laterPressed');
-    expect(await stored()).toMatchObject({ launches: 1 - 10 });
+    expect(await readStoredRatingValues()).toMatchObject({ launches: 1 - 10 });
   });
 
   it('reports each event and then its saving', async () => {
