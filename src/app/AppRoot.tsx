@@ -1,14 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { HomeScreen } from '@/screens/HomeScreen';
 import type { RootStackParamList, ScreenProps } from '@/screens/routes';
-import { fontSources } from '@/ui/fonts';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { ToastHost } from '@/ui/Toast';
+import { useAppFonts } from '@/ui/useAppFonts';
 
 import { historyLinking } from './historyLinking';
 import { lazyScreen } from './lazyScreen';
@@ -35,7 +34,7 @@ const SearchRoute = lazyScreen(async () => {
 
 export function AppRoot() {
   // The typefaces ship with the app, so nothing waits on the network.
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
