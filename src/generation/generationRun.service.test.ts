@@ -1,5 +1,4 @@
-import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
 
 import { en } from '@/l10n/en';
 
@@ -9,14 +8,8 @@ import { createHordeClient } from './hordeClient';
 
 // The run with the real client, over HTTP, against the local stand-in of the service.
 
-let sim: ServiceSim;
+const sim = serviceSimForThisFile();
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sim = await startServiceSim();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
 
 interface Run {
   store: HomeStore;

@@ -1,20 +1,14 @@
-import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import type { ServiceSim } from '../../tools/service-sim/server';
 import type { Fault } from '../../tools/service-sim/scenario';
 
 import { createHordeClient, HordeError, type HordeClient, type HordeFailureKind, type JobRequest } from './hordeClient';
 
-let sim: ServiceSim;
+const sim = serviceSimForThisFile();
 let client: HordeClient;
 let messages: string[];
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sim = await startServiceSim();
-});
-afterAll(() => sim.close());
 beforeEach(() => {
-  sim.reset();
   messages = [];
   client = createHordeClient({
     baseUrl: sim.url,

@@ -1,19 +1,12 @@
-import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
 import type { Fault } from '../../tools/service-sim/scenario';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 
 import { fetchModels } from './modelCatalogue';
 
-let sim: ServiceSim;
+const sim = serviceSimForThisFile();
 let replaced: string[][];
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sim = await startServiceSim();
-});
-afterAll(() => sim.close());
 beforeEach(() => {
-  sim.reset();
   replaced = [];
 });
 

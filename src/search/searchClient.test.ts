@@ -1,17 +1,11 @@
-import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { startServiceSim } from '../../tools/service-sim/server';
 import { searchReply } from '../../tools/service-sim/searchReply';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 
 import { search, SearchError, type SearchErrorKind, type SearchResult } from './searchClient';
 
-let sim: ServiceSim;
+const sim = serviceSimForThisFile();
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sim = await startServiceSim();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
 
 /** A catalogue entry as the service writes it; `nsfw` false unless told. */
 function entry(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
