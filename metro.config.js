@@ -19,6 +19,9 @@ config.cacheStores = [
   new FileStore({ root: process.env.PICTAVO_METRO_CACHE ?? path.join(os.tmpdir(), `pictavo-metro-${key}`) }),
 ];
 
+// The browser build ships its typefaces as WOFF2 (tools/assets/fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The ads package's entry drags in every ad format and a consent-string parser; phones get a slim
 // entry with what the app uses. The web build never imports the package at all.
 const slimAds = path.join(__dirname, 'src', 'engagement', 'sdk', 'mobileAdsSlim.js');

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 const iconMirror = I18nManager.isRTL ? [{ scaleX: -1 }] : [];
 
@@ -11,7 +11,7 @@ export function ContinueButton({ label, onPress, testID }: { label: string; onPr
   return (
     <Pressable style={[styles.box, { width: width / 2 }]} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={24} color="#FFFFFF" style={{ transform: iconMirror }} />
+      <Icon name="arrow-forward-ios" size={24} color="#FFFFFF" style={{ transform: iconMirror }} />
     </Pressable>
   );
 }
@@ -31,7 +31,7 @@ export function DisabledContinueButton({ testID }: { testID: string }) {
       aria-disabled
     >
       <Text style={[styles.label, styles.disabledContent]}>Continue</Text>
-      <MaterialIcons name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
+      <Icon name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -10,6 +9,7 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
 import { saveFavorite, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
+import { Icon } from '@/ui/Icon';
 
 /** The strip of favorite pictures, newest first, each with its prompt, a delete and a save button. */
 export function FavoritesSection({ store }: { store: HomeStore }) {
@@ -97,7 +97,7 @@ function FavoriteItem({
             onPress={onDelete}
             style={styles.button}
           >
-            <MaterialIcons name="delete" size={34} color="#FFFFFF" />
+            <Icon name="delete" size={34} color="#FFFFFF" />
           </Pressable>
           <Pressable
             testID={`favorite-save-${index}`}
@@ -106,7 +106,7 @@ function FavoriteItem({
             onPress={onSave}
             style={styles.button}
           >
-            <MaterialIcons name="save-alt" size={34} color="#FFFFFF" />
+            <Icon name="save-alt" size={34} color="#FFFFFF" />
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
@@ -23,6 +22,7 @@ import type { ScreenProps } from '@/screens/routes';
 import { requestGalleryPermission } from '@/storage/output';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 import { Block } from './home/Block';
 import { createRunDeps } from './home/createRunDeps';
@@ -79,7 +79,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
                 onPress={() => navigation.push('Info')}
                 style={[styles.infoButton, { backgroundColor: colors.box }]}
               >
-                <MaterialIcons name="help-outline" size={22} color={colors.heading} />
+                <Icon name="help-outline" size={22} color={colors.heading} />
               </Pressable>
             </View>
             <Text style={[styles.subtitle, { color: colors.subtitle }]}>{t.generateAnything}</Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 import { StatusBarStrip } from './StatusBarStrip';
 
@@ -18,7 +18,7 @@ export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack
       <StatusBarStrip color={colors.statusBarStrip} />
       <View style={styles.bar}>
         <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back">
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <Icon name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pictavo" />
       </View>

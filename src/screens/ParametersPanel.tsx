@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -21,6 +20,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { Dropdown } from '@/ui/Dropdown';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 import { useHelpDialogs } from './home/useHelpDialogs';
 
@@ -58,7 +58,7 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
           hitSlop={6}
           style={{ marginLeft: help.gap }}
         >
-          <MaterialIcons name="info-outline" size={20} color={helpColor} />
+          <Icon name="info-outline" size={20} color={helpColor} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -10,6 +9,7 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
 import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
+import { Icon } from '@/ui/Icon';
 
 const favoPicture = require('../../assets/favo.png') as number;
 const sharePicture = require('../../assets/share.png') as number;
@@ -51,7 +51,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           glyph
           onPress={() => void saveResult(store.getState().resultImage, output)}
         >
-          <MaterialIcons name="save-alt" size={31} color={ACTION_GREY} />
+          <Icon name="save-alt" size={31} color={ACTION_GREY} />
         </ActionTile>
         <ActionTile
           testID="share-button"
@@ -124,7 +124,7 @@ function InfoButton({ store }: { store: HomeStore }) {
       style={styles.infoButton}
     >
       <Text style={styles.infoText}>Info</Text>
-      <MaterialIcons name="info" size={20} color="#FFFFFF" />
+      <Icon name="info" size={20} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 /**
  * How the submitted job stands. There is no automatic refresh: every tap, also once the job is
@@ -42,7 +42,7 @@ export function StatusCard({
         ) : (
           <View testID="status-check" style={styles.checkButton}>
             <Text style={styles.checkText}>{t.checkStatus}</Text>
-            <MaterialIcons name="refresh" size={16} color="#FFFFFF" />
+            <Icon name="refresh" size={16} color="#FFFFFF" />
           </View>
         )}
       </View>

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
 
 const buttons = [
   { icon: 'light-mode', testID: 'theme-light', label: 'Light theme', darkLookColor: 'rgba(255,255,255,0.7)' },
@@ -37,7 +38,7 @@ export function ThemeSwitch({
               selected && styles.selected,
             ]}
           >
-            <MaterialIcons name={button.icon} size={24} color={iconColor} />
+            <Icon name={button.icon} size={24} color={iconColor} />
           </Pressable>
         );
       })}

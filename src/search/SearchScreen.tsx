@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { BannerSlot } from '@/engagement/BannerSlot';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { searchBaseUrl } from '@/platform/searchBaseUrl';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 
 import { search, type SearchResult } from './searchClient';
@@ -49,7 +49,7 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             accessibilityLabel="Back"
             testID="search-back"
           >
-            <MaterialIcons name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
+            <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
           </Pressable>
           <TextInput
             value={fieldText}
@@ -69,7 +69,7 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             accessibilityLabel="Clear"
             testID="search-clear"
           >
-            <MaterialIcons name="clear" size={10} color={look.badgeGlyph} />
+            <Icon name="clear" size={10} color={look.badgeGlyph} />
           </Pressable>
         </View>
         <View style={styles.content}>
@@ -81,7 +81,7 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             <SearchGrid results={searchResults} onOpen={openDetail} />
           ) : (
             <View style={styles.placeholder} testID="search-placeholder">
-              <MaterialIcons name="search" size={24} color={placeholderGrey} />
+              <Icon name="search" size={24} color={placeholderGrey} />
               <Text style={styles.placeholderText}>{t.searchAmongMillions}</Text>
             </View>
           )}

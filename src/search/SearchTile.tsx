@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchResult } from './searchClient';
+
+import { Icon } from '@/ui/Icon';
 
 /** Height over width of a picture; square until the picture tells its own size. */
 export function pictureAspect(width: number, height: number): number {
@@ -63,7 +64,7 @@ export const SearchTile = memo(function SearchTile({
         />
       )}
       <View style={styles.badge} pointerEvents="none">
-        <MaterialIcons name="open-in-full" size={18} color="#FFFFFF" />
+        <Icon name="open-in-full" size={18} color="#FFFFFF" />
       </View>
     </Pressable>
   );

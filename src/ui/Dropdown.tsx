@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -82,7 +82,7 @@ export function Dropdown<T extends string>({
           </Text>
           {fadeLongText ? <EdgeFade /> : null}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
+        <Icon name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />

@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-
 /** Family names as registered with expo-font; only the weights the screens use. */
 export const fonts = {
   nunito: 'Nunito',
@@ -11,9 +6,4 @@ export const fonts = {
   interBold: 'Inter-Bold',
 } as const;
 
-export const fontSources = {
-  [fonts.nunito]: Nunito_400Regular,
-  [fonts.nunitoBold]: Nunito_700Bold,
-  [fonts.inter]: Inter_400Regular,
-  [fonts.interBold]: Inter_700Bold,
-};
+export type FontFamily = (typeof fonts)[keyof typeof fonts];

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontSources } from './fonts';
+import { fontSources } from './fontSources';
 
 const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
 

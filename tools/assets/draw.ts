@@ -23,7 +23,7 @@ export function renderPicture(picture: Picture): Buffer {
   return png.asPng();
 }
 
-/** Renders every picture's SVG source to its PNG in assets/; `npm run assets`. */
+/** Renders every picture's SVG source to its PNG in assets/. */
 export function drawAll(only?: readonly string[]): void {
   mkdirSync(outDir, { recursive: true });
   for (const picture of pictures) {
@@ -32,8 +32,4 @@ export function drawAll(only?: readonly string[]): void {
     writeFileSync(join(outDir, picture.file), bytes);
     console.log(`${picture.file} ${picture.width}x${picture.height} ${Math.round(bytes.length / 1024)} KB`);
   }
-}
-
-if (require.main === module) {
-  drawAll(process.argv.slice(2));
 }

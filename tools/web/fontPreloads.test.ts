@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { fontSources } from '../../src/ui/fonts';
+import { fontSources } from '../../src/ui/fontSources';
 import { addFontPreloads, pageFontFamilies, pageFontsFrom, withFontPreloads } from './fontPreloads';
 
 const page = '<html><head><title>x</title></head><body><script src="/a.js" defer></script></body></html>';

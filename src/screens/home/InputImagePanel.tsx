@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -6,6 +5,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 /** The whole panel is one tap area that starts the gallery pick. */
 export function InputImagePanel({ store, onPick }: { store: HomeStore; onPick: () => void }) {
@@ -18,7 +18,7 @@ export function InputImagePanel({ store, onPick }: { store: HomeStore; onPick: (
       <Text style={[styles.hint, { color: colors.text }]}>{t.inputImageHint}</Text>
       <View style={styles.pill}>
         <Text style={styles.pillText}>{t.chooseImage}</Text>
-        <MaterialIcons name="file-upload" size={20} color="#FFFFFF" />
+        <Icon name="file-upload" size={20} color="#FFFFFF" />
       </View>
     </Pressable>
   );

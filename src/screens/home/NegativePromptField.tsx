@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -7,6 +6,7 @@ import { setNegativePrompt } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 import { fieldStyles } from './PromptField';
 import { useHelpDialogs } from './useHelpDialogs';
@@ -43,7 +43,7 @@ export function NegativePromptField({ store }: { store: HomeStore }) {
         onPress={() => openHelp('Negative prompt', t.negativePromptHint)}
         hitSlop={8}
       >
-        <MaterialIcons name="help-outline" size={25} color={colors.mutedText} />
+        <Icon name="help-outline" size={25} color={colors.mutedText} />
       </Pressable>
       {helpDialogs}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -7,6 +6,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 /** The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. */
 export function PromptField({ store }: { store: HomeStore }) {
@@ -36,7 +36,7 @@ export function PromptField({ store }: { store: HomeStore }) {
           style={[styles.clearChip, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : '#E0E0E0' }]}
           hitSlop={8}
         >
-          <MaterialIcons name="clear" size={16} color={colors.text} />
+          <Icon name="clear" size={16} color={colors.text} />
         </Pressable>
       </View>
       {invalid ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 /** The three buttons that open the parameters, styles and input-image panels. */
 export function SectionButtons({ store }: { store: HomeStore }) {
@@ -51,7 +51,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         onPress={tapped(toggleStyles)}
         faceColor={face}
       >
-        <MaterialIcons name="palette" size={30} color={tint(stylesOpen)} />
+        <Icon name="palette" size={30} color={tint(stylesOpen)} />
       </SectionButton>
       {inputImage === null ? (
         <SectionButton
@@ -61,7 +61,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
           onPress={tapped(toggleImagePanel)}
           faceColor={face}
         >
-          <MaterialIcons name="image" size={30} color={tint(imagePanelOpen)} />
+          <Icon name="image" size={30} color={tint(imagePanelOpen)} />
         </SectionButton>
       ) : (
         <SectionButton testID="section-image" label={t.inputImageLabel} labelColor={colors.panelActive} labelSize={13} faceColor={face}>
@@ -82,7 +82,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
             style={styles.removeChip}
             hitSlop={6}
           >
-            <MaterialIcons name="clear" size={14} color="#FFFFFF" />
+            <Icon name="clear" size={14} color="#FFFFFF" />
           </Pressable>
         </SectionButton>
       )}

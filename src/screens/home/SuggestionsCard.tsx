@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -8,6 +7,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { examplePictureSource } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
 export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
@@ -27,7 +27,7 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
         style={[styles.searchBar, { backgroundColor: colors.field }]}
       >
         <Text style={[styles.searchHint, { color: colors.mutedText }]}>{t.searchAnything}</Text>
-        <MaterialIcons name="search" size={24} color={colors.mutedText} />
+        <Icon name="search" size={24} color={colors.mutedText} />
       </Pressable>
       <FlatList
         horizontal
