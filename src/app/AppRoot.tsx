@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
@@ -10,6 +11,7 @@ import { useAppFonts } from '@/ui/useAppFonts';
 import { AppNavigator } from './AppNavigator';
 import type { PageComponents } from './AppNavigator.types';
 import { lazyScreen } from './lazyScreen';
+import { startMetrics } from './startMetrics';
 import { StartRouter } from './StartRouter';
 
 // Pages a returning user does not see at start load when first opened.
@@ -37,9 +39,10 @@ const pages: PageComponents = {
 export function AppRoot() {
   // The typefaces ship with the app, so nothing waits on the network.
   const [fontsLoaded, fontError] = useAppFonts();
+  const [metrics] = useState(startMetrics);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider>
         <AppNavigator pages={pages} />
         {/* Drawn over every page; the toast host is idle on Android, which has a system toast. */}

@@ -1,7 +1,7 @@
 import { createBrowserPageStack, type BrowserPageStack, type PageHistory } from './browserPageStack';
 import { pageStackStep, readHistoryEntry, type Page } from './pageStack';
 
-const page = (name: Page['name'], key = name): Page => ({ key, name, params: undefined }) as Page;
+const page = (name: Page['name'], key: string = name): Page => ({ key, name, params: undefined }) as Page;
 
 describe('pageStackStep', () => {
   const [a, b, c] = [page('StartRouter', 'a'), page('Home', 'b'), page('Info', 'c')];
