@@ -1,3 +1,4 @@
+import './testing/mockHomeSdks';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,17 +12,6 @@ import { BlockRenderListenerProvider } from './home/Block';
 import { HomeScreen } from './HomeScreen';
 import type { ScreenProps } from './routes';
 
-// Native SDKs that cannot run under jest, mocked at their module boundary.
-jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
-  requestReview: jest.fn(() => Promise.resolve()),
-  storeUrl: jest.fn(() => null),
-}));
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@/engagement/testing/fakeMobileAds'));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
