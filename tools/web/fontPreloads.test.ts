@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { fontSources } from '../../src/ui/fontSources';
+import { iconFontFamily } from '../../src/ui/glyphs';
 import { addFontPreloads, pageFontFamilies, pageFontsFrom, withFontPreloads } from './fontPreloads';
 
 const page = '<html><head><title>x</title></head><body><script src="/a.js" defer></script></body></html>';
@@ -65,6 +66,6 @@ describe('declared families', () => {
   });
 
   it('names the same families as the app registers', () => {
-    expect(Object.keys(pageFontFamilies).sort()).toEqual(Object.keys(fontSources).sort());
+    expect(Object.keys(pageFontFamilies).sort()).toEqual([...Object.keys(fontSources), iconFontFamily].sort());
   });
 });

@@ -11,15 +11,18 @@ const fontTypes: Record<string, string> = {
 };
 
 /**
- * The typefaces the screens register (src/ui/fonts.ts), by family name and the stem of the file
- * the export writes for it. The page declares them itself so the browser loads them before the
- * JavaScript has run; fonts.test.ts keeps this list and the app's in step.
+ * The typefaces the screens register (src/ui/fontSources.web.ts) and the icon font
+ * (src/ui/Icon.tsx), by family name and the stem of the file the export writes for it. The page
+ * declares them itself so the browser loads them before the JavaScript has run, and the icons
+ * are drawn with the first screen instead of after expo-font has loaded their font again;
+ * fontPreloads.test.ts keeps this list and the app's in step.
  */
 export const pageFontFamilies: Record<string, string> = {
   Nunito: 'Nunito_400Regular',
   'Nunito-Bold': 'Nunito_700Bold',
   Inter: 'Inter_400Regular',
   'Inter-Bold': 'Inter_700Bold',
+  'pictavo-icons': 'PictavoIcons',
 };
 
 /** The id of expo-font's own style element: the app finds the families declared there and adds none twice. */
