@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import { coldLoad, frameWhen, heapAfterGc, median, type LoadSample } from './mea
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
 const BLANK = path.join(ROOT, 'bench', 'blank');
+const START_FLOW = path.join(ROOT, 'bench', 'startFlow');
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 47060);
@@ -131,8 +132,12 @@ async function main(): Promise<void> {
   const blankDir = path.join(OUT, 'blank-web');
   console.log('Building the web exports…');
   await exportWeb(appDir, { EXPO_PUBLIC_HORDE_BASE_URL: sim.url, EXPO_PUBLIC_WEB_LEXICA_BASE_URL: '/lexica' });
-  if (!existsSync(path.join(BLANK, 'node_modules'))) symlinkSync('../../node_modules', path.join(BLANK, 'node_modules'));
+  const startFlowDir = path.join(OUT, 'start-flow-web');
+  for (const yardstick of [BLANK, START_FLOW]) {
+    if (!existsSync(path.join(yardstick, 'node_modules'))) symlinkSync('../../node_modules', path.join(yardstick, 'node_modules'));
+  }
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDir], BLANK);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', startFlowDir], START_FLOW);
   let androidApp = Number.NaN;
   let androidBlank = Number.NaN;
   let androidAppMapped = Number.NaN;
@@ -152,6 +157,7 @@ async function main(): Promise<void> {
   }
   const app = await startWebServer({ root: appDir, lexicaTarget: sim.url });
   const blank = await startWebServer({ root: blankDir, lexicaTarget: sim.url });
+  const startFlow = await startWebServer({ root: startFlowDir, lexicaTarget: sim.url });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
@@ -160,14 +166,16 @@ async function main(): Promise<void> {
     console.log(`Cold loads: ${LOADS} of each, alternating…`);
     const appLoads: LoadSample[] = [];
     const blankLoads: LoadSample[] = [];
+    const startFlowLoads: LoadSample[] = [];
+    const returning = (c: BrowserContext) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true'));
     // One warm-up of each, not counted.
     await coldLoad(browser, blank.url, BLANK_READY);
-    await coldLoad(browser, app.url, HOME_READY, (c) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true')));
+    await coldLoad(browser, startFlow.url, HOME_READY, returning);
+    await coldLoad(browser, app.url, HOME_READY, returning);
     for (let i = 0; i < LOADS; i++) {
       blankLoads.push(await coldLoad(browser, blank.url, BLANK_READY));
-      appLoads.push(
-        await coldLoad(browser, app.url, HOME_READY, (c) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true'))),
-      );
+      startFlowLoads.push(await coldLoad(browser, startFlow.url, HOME_READY, returning));
+      appLoads.push(await coldLoad(browser, app.url, HOME_READY, returning));
     }
     const homePage = await openHome(browser, app.url);
     await homePage.waitForTimeout(1500);
@@ -187,6 +195,7 @@ async function main(): Promise<void> {
 
     const appReady = median(appLoads.map((s) => s.readyMs));
     const blankReady = median(blankLoads.map((s) => s.readyMs));
+    const startFlowReady = median(startFlowLoads.map((s) => s.readyMs));
     const appJs = median(appLoads.map((s) => s.scriptGzipBytes));
     const blankJs = median(blankLoads.map((s) => s.scriptGzipBytes));
     const rows: Row[] = [
@@ -198,6 +207,14 @@ async function main(): Promise<void> {
         ratio: (appReady / blankReady).toFixed(2),
         budget: '≤ 1.5 × blank',
         over: appReady > 1.5 * blankReady,
+      },
+      {
+        figure: 'the start-up order alone (bench/startFlow): field and button painted',
+        app: ms(startFlowReady),
+        blank: ms(blankReady),
+        ratio: (startFlowReady / blankReady).toFixed(2),
+        budget: '',
+        over: false,
       },
       {
         figure: 'first contentful paint (median)',
@@ -234,13 +251,14 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await blank.close();
+    await startFlow.close();
     await sim.close();
   }
 }
 
 function printTable(rows: Row[]): void {
   const header = ['figure', 'Pictavo', 'blank Expo app', 'ratio', 'budget', ''];
-  const lines = rows.map((r) => [r.figure, r.app, r.blank, r.ratio, r.budget, r.over ? 'OVER' : 'ok']);
+  const lines = rows.map((r) => [r.figure, r.app, r.blank, r.ratio, r.budget, r.budget === '' ? '' : r.over ? 'OVER' : 'ok']);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   const format = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
   console.log(format(header));
