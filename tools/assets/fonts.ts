@@ -30,7 +30,7 @@ const webTextRanges: readonly [number, number][] = [
 ];
 
 /** The files whose texts the screens draw in the app's typefaces. */
-export const textSources = ['src/l10n/en.ts', 'src/l10n/it.ts', 'src/screens/legalTexts.ts', 'src/generation/content.ts'];
+const textSources = ['src/l10n/en.ts', 'src/l10n/it.ts', 'src/screens/legalTexts.ts', 'src/generation/content.ts'];
 
 /** Every character of the ranges above and of the app's own texts. */
 export function webTextCharacters(): string {
