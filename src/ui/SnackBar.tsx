@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { fixedColors } from './colors';
 import { createMessageChannel } from './messageChannel';
+import { useEntrance } from './useEntrance';
 import { useTimedMessage } from './useTimedMessage';
 
 const channel = createMessageChannel();
@@ -20,12 +20,7 @@ export function SnackBarHost() {
 }
 
 function Bar({ message }: { message: string }) {
-  const rise = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const slideIn = Animated.timing(rise, { toValue: 1, duration: 200, useNativeDriver: true });
-    slideIn.start();
-    return () => slideIn.stop();
-  }, [rise]);
+  const rise = useEntrance(200);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { fixedColors } from './colors';
 import { createMessageChannel } from './messageChannel';
+import { useEntrance } from './useEntrance';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays: the platforms' long toast duration. */
@@ -23,12 +23,7 @@ export function ToastHost() {
 }
 
 function ToastBubble({ message }: { message: string }) {
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
+  const opacity = useEntrance(150);
   return (
     <Animated.View pointerEvents="none" style={[styles.place, { opacity }]}>
       <Text testID="toast" accessibilityLiveRegion="polite" style={styles.bubble}>
