@@ -55,7 +55,11 @@ test('the submitted job carries every parameter chosen in the panel', async ({ p
 
   await page.getByTestId('seed-input').fill('42');
   await expect(page.getByTestId('seed-input')).toHaveAttribute('placeholder', '42');
+  // Letters never stay in the field, so it shows the seed that is sent.
   await page.getByTestId('seed-input').fill('42x');
+  await expect(page.getByTestId('seed-input')).toHaveValue('42');
+  await page.getByTestId('seed-input').pressSequentially('abc');
+  await expect(page.getByTestId('seed-input')).toHaveValue('42');
   await tap(page, 'steps-plus', 5);
   await tap(page, 'scale-minus', 9);
 

@@ -126,8 +126,12 @@ it.each<[string, Partial<HomeState>, object[], (run: Run) => void]>([
   check(run);
 });
 
-it('a finished job without a picture address raises the error box and keeps the job', async () => {
-  sim.setScenario({ checksUntilDone: 1, faults: [{ endpoint: 'status', nullImg: true }] });
+it.each<[string, object]>([
+  ['no picture address', { endpoint: 'status', nullImg: true }],
+  ['an empty picture address', { endpoint: 'status', set: { 'generations.0.img': '' } }],
+  ['a relative picture address', { endpoint: 'status', set: { 'generations.0.img': 'index.html' } }],
+])('a finished job with %s raises the error box and keeps the job', async (_name, fault) => {
+  sim.setScenario({ checksUntilDone: 1, faults: [fault] });
   const { store, deps } = setup({ prompt: 'a cat' }, [3, 4]);
   await runGenerate(deps);
   await runStatusCheck(deps);
@@ -137,4 +141,11 @@ it('a finished job without a picture address raises the error box and keeps the 
     askedGenerations: [expect.any(String)],
     resultSeed: '',
   });
+});
+
+it.each([1e308, -5, 2.5])('a first check that says the wait is %s raises the error box and shows the old estimate', async (wait) => {
+  sim.setScenario({ faults: [{ endpoint: 'check', set: { wait_time: wait } }] });
+  const { store, deps } = setup({ prompt: 'a cat' }, [3]);
+  await runGenerate(deps);
+  expect(store.getState()).toMatchObject({ hasError: true, waitTime: 20, askedGenerations: [expect.any(String)] });
 });

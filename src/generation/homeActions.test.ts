@@ -9,12 +9,14 @@ import {
   setPrompt,
   setSampler,
   setSeedFromText,
+  shownSeedText,
   setWidth,
   toggleImagePanel,
   toggleParameters,
   toggleResultInfo,
   toggleStyle,
   toggleStyles,
+  typeSeed,
 } from './homeActions';
 import { createHomeStore, type HomeStore } from './homeState';
 
@@ -76,6 +78,30 @@ describe('seed field', () => {
     setSeedFromText(store, '500');
     setSeedFromText(store, text);
     expect(store.getState().seed).toBe(expected);
+  });
+});
+
+describe('seed field text', () => {
+  it.each([
+    ['12abc', '12', 12],
+    ['4.5', '45', 45],
+    ['-7', '7', 7],
+    ['abc', '', 500],
+    ['1234567890123456789', '123456789012345', 123456789012345],
+  ])('typing %j keeps %j and sets the seed to %d', (typed, kept, seed) => {
+    const store = createHomeStore();
+    setSeedFromText(store, '500');
+    expect(typeSeed(store, typed)).toBe(kept);
+    expect(store.getState().seed).toBe(seed);
+  });
+
+  it.each([
+    ['42', 42, '42'],
+    ['42', 7, ''],
+    ['007', 7, '007'],
+    ['', 1, ''],
+  ])('typed %j with seed %d shows %j', (typed, seed, shown) => {
+    expect(shownSeedText(typed, seed)).toBe(shown);
   });
 });
 

@@ -113,6 +113,27 @@ export function setSeedFromText(store: HomeStore, text: string): void {
   store.setState({ seed });
 }
 
+/** More digits than this could not be held exactly, so the field takes no more. */
+const maxSeedDigits = 15;
+
+/**
+ * One edit of the seed field: only its digits are kept (a pasted "12abc" is 12), and they set the
+ * seed when they read as one. Gives the text the field keeps.
+ */
+export function typeSeed(store: HomeStore, typed: string): string {
+  const digits = typed.replace(/\D/g, '').slice(0, maxSeedDigits);
+  setSeedFromText(store, digits);
+  return digits;
+}
+
+/**
+ * What the seed field shows: the typed digits while they are the seed the next job uses; once
+ * the run has drawn another seed, nothing, so the hint shows the new one.
+ */
+export function shownSeedText(typed: string, seed: number): string {
+  return typed !== '' && Number(typed) === seed ? typed : '';
+}
+
 export function setNsfwFilter(store: HomeStore, on: boolean): void {
   if (store.getState().nsfwFilter !== on) store.setState({ nsfwFilter: on });
 }

@@ -1,5 +1,5 @@
 import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
-import type { ServiceSim } from '../../tools/service-sim/server';
+import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 import type { Fault } from '../../tools/service-sim/scenario';
 
 import { createHordeClient, HordeError, type HordeClient, type HordeFailureKind, type JobRequest } from './hordeClient';
@@ -169,6 +169,18 @@ describe('submit replies', () => {
     expect(await failureOf(quick.submitTextToImage(request))).toBe('unreadable');
   });
 
+  it.each([307, 308, 302])('never follows a %i to another host with the job and the key', async (status) => {
+    const elsewhere = await startServiceSim();
+    try {
+      faults({ endpoint: 'submit', status, redirectTo: `${elsewhere.url}/api/v2/generate/async` });
+      expect(await failureOf(client.submitTextToImage(request))).toBe('unreadable');
+      expect(elsewhere.requests()).toEqual([]);
+      expect(sim.requests()).toHaveLength(1);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('fails as unreadable when nothing listens', async () => {
     const nowhere = createHordeClient({ baseUrl: 'http://127.0.0.1:9', apiKey: 'k', recordServiceMessage: () => {} });
     expect(await failureOf(nowhere.submitTextToImage(request))).toBe('unreadable');
@@ -192,6 +204,9 @@ describe('checkJob', () => {
     ['queue_position missing', { endpoint: 'check', omitKeys: ['queue_position'] }],
     ['wait_time missing', { endpoint: 'check', omitKeys: ['wait_time'] }],
     ['wait_time a fraction', { endpoint: 'check', set: { wait_time: 2.5 } }],
+    ['wait_time beyond any real wait', { endpoint: 'check', set: { wait_time: 1e308 } }],
+    ['wait_time below zero', { endpoint: 'check', set: { wait_time: -5 } }],
+    ['wait_time as text', { endpoint: 'check', set: { wait_time: '10' } }],
     ['queue_position as text', { endpoint: 'check', set: { queue_position: '3' } }],
     ['a reply that is not JSON', { endpoint: 'check', notJson: true }],
     ['a JSON null', { endpoint: 'check', rawBody: 'null' }],
@@ -246,6 +261,10 @@ describe('fetchResultImage', () => {
     ['a generation that is not an object', { endpoint: 'status', set: { 'generations.0': 'x' } }],
     ['no img', { endpoint: 'status', omitKeys: ['generations.0.img'] }],
     ['img a number', { endpoint: 'status', set: { 'generations.0.img': 5 } }],
+    ['img empty', { endpoint: 'status', set: { 'generations.0.img': '' } }],
+    ['img a relative path', { endpoint: 'status', set: { 'generations.0.img': '/img/x.png' } }],
+    ['img a javascript address', { endpoint: 'status', set: { 'generations.0.img': 'javascript:alert(1)' } }],
+    ['img a data address', { endpoint: 'status', set: { 'generations.0.img': 'data:image/png;base64,AAAA' } }],
     ['a reply that is not JSON', { endpoint: 'status', notJson: true }],
   ])('fails as unreadable with %s', async (_case, fault) => {
     const id = await finishedJob();

@@ -5,6 +5,7 @@ import {
   parseJson,
   type TimedResponse,
 } from '@/platform/http';
+import { isWebAddress } from '@/platform/webAddress';
 
 export type HordeFailureKind = 'rateLimited' | 'serviceOverloaded' | 'refused' | 'unreadable';
 
@@ -31,6 +32,7 @@ export interface JobRequest {
 /** `done` is left as the service sent it; the caller reads it as a flag. */
 export interface JobStatus {
   done: unknown;
+  /** Whole seconds from 0 up, as shown on the status card. */
   waitTime: number;
   queuePosition: number;
 }
@@ -39,6 +41,7 @@ export interface HordeClient {
   submitTextToImage(request: JobRequest): Promise<string>;
   submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<string>;
   checkJob(id: string): Promise<JobStatus | 'refused'>;
+  /** `img` is an absolute http(s) address, or null when the service sent null. */
   fetchResultImage(id: string): Promise<{ img: string | null } | 'refused'>;
 }
 
@@ -106,6 +109,9 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const unreadable = (): HordeError => new HordeError('unreadable');
 
+  /** A wait the status card can show: a whole number of seconds from 0 up, not 1e308. */
+  const isShowableWait = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
   async function send(path: string, init: RequestInit): Promise<TimedResponse> {
     try {
       return await fetchWithTimeout(`${baseUrl}${path}`, init, timeoutMs);
@@ -132,6 +138,8 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', apikey: options.apiKey },
       body,
+      // A redirect would re-send the job and the key to wherever it points; the service never needs one.
+      redirect: 'error',
     });
     if (response.status === 202) {
       const reply = await readObject(response);
@@ -165,8 +173,8 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       const reply = await readObject(response);
       const waitTime = reply.wait_time;
       const queuePosition = reply.queue_position;
-      if (!Number.isInteger(waitTime) || !Number.isInteger(queuePosition)) throw unreadable();
-      return { done: reply.done, waitTime: waitTime as number, queuePosition: queuePosition as number };
+      if (!isShowableWait(waitTime) || !Number.isInteger(queuePosition)) throw unreadable();
+      return { done: reply.done, waitTime, queuePosition: queuePosition as number };
     },
 
     async fetchResultImage(id) {
@@ -184,7 +192,8 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       const first: unknown = generations[0];
       if (!isJsonObject(first)) throw unreadable();
       const img = first.img;
-      if (typeof img !== 'string' && img !== null) throw unreadable();
+      // "" or a relative path would load the app's own page as the picture.
+      if (img !== null && !isWebAddress(img)) throw unreadable();
       return { img };
     },
   };

@@ -75,9 +75,19 @@ describe('ParametersPanel seed field', () => {
     fireEvent.changeText(field(), '4');
     expect(store.getState().seed).toBe(4);
     fireEvent.changeText(field(), '');
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('4');
+    // Only digits stay, so the field always shows the seed that will be sent.
+    fireEvent.changeText(field(), '12abc');
+    expect(store.getState().seed).toBe(12);
+    expect(field().props.value).toBe('12');
     fireEvent.changeText(field(), '4a');
     expect(store.getState().seed).toBe(4);
-    expect(field().props.value).toBe('4a');
+    expect(field().props.value).toBe('4');
+    // The run draws a new seed after a finished job: the typed text goes, the hint shows the new seed.
+    act(() => store.setState({ seed: 318 }));
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('318');
 
     view.rerender(<Panel store={store} open={false} />);
     act(() => store.setState({ seed: 713 }));

@@ -12,7 +12,8 @@ import {
   setModel,
   setNsfwFilter,
   setSampler,
-  setSeedFromText,
+  shownSeedText,
+  typeSeed,
   setWidth,
 } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
@@ -162,7 +163,7 @@ function SamplerDropdown({ store }: { store: HomeStore }) {
   );
 }
 
-/** Starts empty each time the panel opens; its hint shows the seed the next run will use. */
+/** Starts empty each time the panel opens; its text or else its hint is the seed the next run will use. */
 function SeedField({ store }: { store: HomeStore }) {
   const seed = useStore(store, (s) => s.seed);
   const [text, setText] = useState('');
@@ -171,11 +172,8 @@ function SeedField({ store }: { store: HomeStore }) {
       <TextInput
         testID="seed-input"
         style={styles.seedInput}
-        value={text}
-        onChangeText={(value) => {
-          setText(value);
-          setSeedFromText(store, value);
-        }}
+        value={shownSeedText(text, seed)}
+        onChangeText={(value) => setText(typeSeed(store, value))}
         placeholder={String(seed)}
         placeholderTextColor="#9E9E9E"
         keyboardType="number-pad"

@@ -112,14 +112,6 @@ describe('search: what it keeps', () => {
       [...range(50).map((n) => entry(n)), entry(50, { srcSmall: 5, prompt: null })],
       range(50).map(resultOf),
     ],
-    [
-      'a numeric "src" is written as text',
-      [entry(0, { src: 123 }), entry(1, { src: 4.5 })],
-      [
-        { ...resultOf(0), src: '123' },
-        { ...resultOf(1), src: '4.5' },
-      ],
-    ],
   ])('%s', async (_name, images, expected) => {
     replyWith({ images });
     await expect(run()).resolves.toEqual(expected);
@@ -164,6 +156,12 @@ describe('search: failures', () => {
     ['a kept entry without "src"', { body: { images: [entry(0, { src: undefined })] } }, 'unreadable'],
     ['a kept entry whose "src" is an object', { body: { images: [entry(0, { src: { url: 'x' } })] } }, 'unreadable'],
     ['a kept entry whose "src" is true', { body: { images: [entry(0, { src: true })] } }, 'unreadable'],
+    ['a kept entry whose "src" is a number', { body: { images: [entry(0, { src: 123 })] } }, 'unreadable'],
+    ['a kept entry whose "src" is empty', { body: { images: [entry(0), entry(1, { src: '' })] } }, 'unreadable'],
+    ['a kept entry whose "srcSmall" is empty', { body: { images: [entry(0, { srcSmall: '' })] } }, 'unreadable'],
+    ['a kept entry whose "srcSmall" is relative', { body: { images: [entry(0, { srcSmall: '/small/0.png' })] } }, 'unreadable'],
+    ['a kept entry whose "src" is a javascript address', { body: { images: [entry(0, { src: 'javascript:alert(1)' })] } }, 'unreadable'],
+    ['a kept entry whose "src" is a data address', { body: { images: [entry(0, { src: 'data:text/html,<b>x</b>' })] } }, 'unreadable'],
   ])('%s fails the whole search', async (_name, fault, kind) => {
     sim.setScenario({ checksUntilDone: 2, faults: [{ endpoint: 'search', ...fault }] });
     await expect(failureOf(run())).resolves.toBe(kind);

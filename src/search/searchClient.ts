@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, fetchWithTimeout, isJsonObject, parseJson } from '@/platform/http';
+import { isWebAddress } from '@/platform/webAddress';
 
 /** One picture found in the catalogue. */
 export type SearchResult = {
@@ -60,21 +61,12 @@ export function decodeSearchReply(reply: unknown): SearchResult[] {
   for (const entry of images.slice(0, MAX_EXAMINED_ENTRIES) as unknown[]) {
     // Only an entry that says plainly it is safe is shown.
     if (!isJsonObject(entry) || entry.nsfw !== false) continue;
-    const { srcSmall, prompt } = entry;
-    if (typeof srcSmall !== 'string' || typeof prompt !== 'string') {
+    // Both pictures are loaded from these addresses, so each must be an absolute http(s) one.
+    const { srcSmall, prompt, src } = entry;
+    if (!isWebAddress(srcSmall) || typeof prompt !== 'string' || !isWebAddress(src)) {
       throw new SearchError('unreadable', 'Failed to get results.');
     }
-    results.push({ imglexica: srcSmall, promptlexica: prompt, src: srcAsText(entry.src) });
+    results.push({ imglexica: srcSmall, promptlexica: prompt, src });
   }
   return results;
-}
-
-/**
- * The full picture's address as text. A number is written out as the catalogue sent it;
- * anything else that is not text (missing, null, true, a list, an object) is no address at all.
- */
-function srcAsText(src: unknown): string {
-  if (typeof src === 'string') return src;
-  if (typeof src === 'number' && Number.isFinite(src)) return String(src);
-  throw new SearchError('unreadable', 'Failed to get results.');
 }

@@ -38,6 +38,8 @@ export interface Fault {
   charset?: string;
   /** submit: the new job is done at its first check; check: this check finishes the job. */
   doneAtOnce?: boolean;
+  /** Answers with a redirect (`status`, default 307) to this address instead of any reply. */
+  redirectTo?: string;
 }
 
 export interface Scenario {
@@ -88,7 +90,7 @@ const isString = (v: unknown): boolean => typeof v === 'string';
 
 const faultKeys = new Set([
   'endpoint', 'times', 'hang', 'delayMs', 'status', 'message', 'rc', 'body', 'rawBody', 'contentType',
-  'notJson', 'omitKeys', 'set', 'emptyGenerations', 'nullImg', 'charset', 'doneAtOnce',
+  'notJson', 'omitKeys', 'set', 'emptyGenerations', 'nullImg', 'charset', 'doneAtOnce', 'redirectTo',
 ]);
 
 function parseFault(value: unknown, index: number): Fault {
@@ -108,7 +110,7 @@ function parseFault(value: unknown, index: number): Fault {
   for (const key of ['hang', 'notJson', 'emptyGenerations', 'nullImg', 'doneAtOnce']) {
     optional(value, key, isBool, 'a boolean', where);
   }
-  for (const key of ['message', 'rc', 'rawBody', 'contentType']) {
+  for (const key of ['message', 'rc', 'rawBody', 'contentType', 'redirectTo']) {
     optional(value, key, isString, 'a string', where);
   }
   optional(value, 'omitKeys', (v) => Array.isArray(v) && v.every(isString), 'an array of strings', where);

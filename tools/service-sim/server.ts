@@ -245,6 +245,11 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
       return;
     }
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.redirectTo !== undefined) {
+      response.writeHead(fault.status ?? 307, { ...CORS_HEADERS, Location: fault.redirectTo, 'Content-Length': 0 });
+      response.end();
+      return;
+    }
 
     const overridesStatus = fault?.status !== undefined && fault.status !== successStatus(kind);
     let reply: Reply = overridesStatus
