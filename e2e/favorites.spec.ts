@@ -3,7 +3,9 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, seedPreferences, test, type SimControl, type SimRequest } from './fixtures';
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The service delivers WebP; the file keeps those bytes whatever its name says. */
+const isWebp = (bytes: Buffer): boolean =>
+  bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP';
 
 function imageGets(requests: SimRequest[]): SimRequest[] {
   return requests.filter((r) => r.method === 'GET' && (r.path.startsWith('/img/') || r.path.startsWith('/pictures/')));
@@ -189,7 +191,7 @@ test.describe('favorites of the finished picture', () => {
     await page.getByTestId('favorite-save-0').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(path?.split('/').pop());
-    expect([...(await bytesOf(file)).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    expect(isWebp(await bytesOf(file))).toBe(true);
     await expect(page.getByTestId('toast')).toHaveText('Image saved!');
     expect(imageGets(await sim.requests())).toHaveLength(before);
   });

@@ -61,7 +61,8 @@ test('the submitted job carries every parameter chosen in the panel', async ({ p
   await page.getByTestId('seed-input').pressSequentially('abc');
   await expect(page.getByTestId('seed-input')).toHaveValue('42');
   await tap(page, 'steps-plus', 5);
-  await tap(page, 'scale-minus', 9);
+  // The service takes a scale from 0 to 100 (below zero it refuses the job; the steppers journey covers that side).
+  await tap(page, 'scale-minus', 5);
 
   await page.getByTestId('nsfw-off').click();
   await expect(page.getByTestId('nsfw-off')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
@@ -73,7 +74,7 @@ test('the submitted job carries every parameter chosen in the panel', async ({ p
 
   const [body] = submits(await sim.requests());
   expect(body).toBeDefined();
-  expect(body?.params).toMatchObject({ sampler_name: 'k_lms', cfg_scale: -1, seed: '42', width: 640, height: 384, steps: 35 });
+  expect(body?.params).toMatchObject({ sampler_name: 'k_lms', cfg_scale: 3, seed: '42', width: 640, height: 384, steps: 35 });
   expect(body?.models).toEqual(['Deliberate']);
   expect(body?.nsfw).toBe(true);
   expect(body?.censor_nsfw).toBe(false);

@@ -70,7 +70,7 @@ it('takes a prompt from the press to the finished picture', async () => {
     generationDone: true,
     hasError: false,
     waitTime: 0,
-    resultImage: `${sim.url}/img/${id}.png`,
+    resultImage: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?`)),
     resultPrompt: 'a cat',
     resultSeed: '417',
     seed: 88,

@@ -245,7 +245,8 @@ describe('fetchResultImage', () => {
   it('gives the address of the finished picture, served by the service', async () => {
     const id = await finishedJob();
     const result = await client.fetchResultImage(id);
-    expect(result).toEqual({ img: `${sim.url}/img/${id}.png` });
+    // A signed address of a WebP, as the live service hands out.
+    expect(result).toEqual({ img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)) });
   });
 
   it('gives a null img as null', async () => {

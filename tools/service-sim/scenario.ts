@@ -1,5 +1,5 @@
 /** The endpoint kinds a fault can target. */
-export const endpointKinds = ['submit', 'check', 'status', 'models', 'search', 'image'] as const;
+export const endpointKinds = ['submit', 'check', 'status', 'cancel', 'models', 'search', 'image'] as const;
 export type EndpointKind = (typeof endpointKinds)[number];
 
 /**
@@ -42,15 +42,55 @@ export interface Fault {
   redirectTo?: string;
 }
 
+/** What becomes of the jobs submitted while the scenario holds. */
+export const jobOutcomes = ['ok', 'faulted', 'censored', 'impossible'] as const;
+export type JobOutcome = (typeof jobOutcomes)[number];
+
+/** Calls a window allows; 0 turns that limit off. */
+export interface RateLimits {
+  /** Status (and cancel) calls per minute, per job. */
+  statusPerMinute: number;
+  checkPerSecond: number;
+  submitPerSecond: number;
+}
+
 export interface Scenario {
   /** The check that reports done: 1 = the first check. Default 2. */
   checksUntilDone: number;
   /** When set, a job is done this many seconds after its submit, whatever the checks. */
   secondsUntilDone?: number;
+  /** The fate of new jobs: finished, failed on the service, censored, or none can serve it. */
+  outcome: JobOutcome;
+  /** A handed-out picture address works this long after the status call that made it. */
+  pictureSeconds: number;
+  /** A job is forgotten this long after its last submit, check or status call. */
+  jobIdleSeconds: number;
+  /** How busy the service is, 0 (idle) to 1: the anonymous key's largest size shrinks with it. */
+  load: number;
+  rateLimits: RateLimits;
+  /** Every submit is refused as the service does in maintenance (400 MaintenanceMode). */
+  maintenance: boolean;
+  /** The caller's address is in a time-out: every submit is refused (403 TimeoutIP). */
+  ipTimeout: boolean;
+  /** Unfinished jobs the key may hold at once; one more is refused (429 TooManyPrompts). 0 = no limit. */
+  maxWaitingJobs: number;
   faults: Fault[];
 }
 
-export const defaultScenario = (): Scenario => ({ checksUntilDone: 2, faults: [] });
+export const liveRateLimits = (): RateLimits => ({ statusPerMinute: 10, checkPerSecond: 10, submitPerSecond: 2 });
+
+export const defaultScenario = (): Scenario => ({
+  checksUntilDone: 2,
+  outcome: 'ok',
+  pictureSeconds: 1800,
+  jobIdleSeconds: 1200,
+  load: 0,
+  rateLimits: liveRateLimits(),
+  maintenance: false,
+  ipTimeout: false,
+  maxWaitingJobs: 0,
+  faults: [],
+});
 
 export class ScenarioError extends Error {}
 
@@ -120,29 +160,73 @@ function parseFault(value: unknown, index: number): Fault {
   return value as unknown as Fault;
 }
 
+const scenarioKeys = new Set([
+  'checksUntilDone', 'secondsUntilDone', 'outcome', 'pictureSeconds', 'jobIdleSeconds', 'load', 'rateLimits',
+  'maintenance', 'ipTimeout', 'maxWaitingJobs', 'faults', 'advanceSeconds',
+]);
+
+function parseRateLimits(value: unknown): RateLimits {
+  if (value === false) return { statusPerMinute: 0, checkPerSecond: 0, submitPerSecond: 0 };
+  if (!isObject(value)) throw new ScenarioError('rateLimits must be false or an object');
+  const limits = liveRateLimits();
+  for (const [key, count] of Object.entries(value)) {
+    if (!(key in limits)) throw new ScenarioError(`rateLimits.${key} is not a rate limit`);
+    if (!isNonNegativeInt(count)) throw new ScenarioError(`rateLimits.${key} must be a non-negative integer`);
+    limits[key as keyof RateLimits] = count as number;
+  }
+  return limits;
+}
+
+export interface PostedScenario {
+  scenario: Scenario;
+  /** Seconds to move the stand-in's clock forward, once, as the scenario is posted. */
+  advanceSeconds: number;
+}
+
 /** Checks a scenario posted by a test; missing fields take their defaults. */
-export function parseScenario(value: unknown): Scenario {
+export function parseScenario(value: unknown): PostedScenario {
   if (!isObject(value)) throw new ScenarioError('the scenario must be a JSON object');
   for (const key of Object.keys(value)) {
-    if (!['checksUntilDone', 'secondsUntilDone', 'faults'].includes(key)) {
-      throw new ScenarioError(`${key} is not a scenario field`);
-    }
+    if (!scenarioKeys.has(key)) throw new ScenarioError(`${key} is not a scenario field`);
   }
   const scenario = defaultScenario();
-  if ('checksUntilDone' in value) {
-    if (!isNonNegativeInt(value.checksUntilDone)) throw new ScenarioError('checksUntilDone must be a non-negative integer');
-    scenario.checksUntilDone = value.checksUntilDone as number;
+  const nonNegative = (key: string, integer: boolean): number | undefined => {
+    if (!(key in value)) return undefined;
+    const number = value[key];
+    const ok = integer ? isNonNegativeInt(number) : typeof number === 'number' && Number.isFinite(number) && number >= 0;
+    if (!ok) throw new ScenarioError(`${key} must be a non-negative ${integer ? 'integer' : 'number'}`);
+    return number as number;
+  };
+  const flag = (key: string): boolean | undefined => {
+    if (!(key in value)) return undefined;
+    if (!isBool(value[key])) throw new ScenarioError(`${key} must be a boolean`);
+    return value[key] as boolean;
+  };
+  scenario.checksUntilDone = nonNegative('checksUntilDone', true) ?? scenario.checksUntilDone;
+  const seconds = nonNegative('secondsUntilDone', false);
+  if (seconds !== undefined) scenario.secondsUntilDone = seconds;
+  if ('outcome' in value) {
+    if (!(jobOutcomes as readonly unknown[]).includes(value.outcome)) {
+      throw new ScenarioError(`outcome must be one of ${jobOutcomes.join(', ')}`);
+    }
+    scenario.outcome = value.outcome as JobOutcome;
   }
-  if ('secondsUntilDone' in value) {
-    const seconds = value.secondsUntilDone;
-    if (typeof seconds !== 'number' || !(seconds >= 0)) throw new ScenarioError('secondsUntilDone must be a non-negative number');
-    scenario.secondsUntilDone = seconds;
+  scenario.pictureSeconds = nonNegative('pictureSeconds', false) ?? scenario.pictureSeconds;
+  scenario.jobIdleSeconds = nonNegative('jobIdleSeconds', false) ?? scenario.jobIdleSeconds;
+  const load = nonNegative('load', false);
+  if (load !== undefined) {
+    if (load > 1) throw new ScenarioError('load must be from 0 to 1');
+    scenario.load = load;
   }
+  if ('rateLimits' in value) scenario.rateLimits = parseRateLimits(value.rateLimits);
+  scenario.maintenance = flag('maintenance') ?? false;
+  scenario.ipTimeout = flag('ipTimeout') ?? false;
+  scenario.maxWaitingJobs = nonNegative('maxWaitingJobs', true) ?? 0;
   if ('faults' in value) {
     if (!Array.isArray(value.faults)) throw new ScenarioError('faults must be an array');
     scenario.faults = value.faults.map(parseFault);
   }
-  return scenario;
+  return { scenario, advanceSeconds: nonNegative('advanceSeconds', false) ?? 0 };
 }
 
 /**

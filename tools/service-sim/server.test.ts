@@ -2,6 +2,7 @@ import { PNG } from 'pngjs';
 
 import { restoreNodeFetch } from './nodeFetch';
 import { startServiceSim, type ServiceSim } from './server';
+import { webpSize } from './webp';
 
 restoreNodeFetch();
 
@@ -89,7 +90,7 @@ describe('submit validation', () => {
     ['seed as a number', { params: { ...goodParams, seed: 7 } }, 'params.seed'],
     ['width not a multiple of 64', { params: { ...goodParams, width: 500 } }, 'params.width'],
     ['height as text', { params: { ...goodParams, height: '512' } }, 'params.height'],
-    ['cfg_scale a fraction', { params: { ...goodParams, cfg_scale: 7.5 } }, 'params.cfg_scale'],
+    ['cfg_scale with three decimals', { params: { ...goodParams, cfg_scale: 7.125 } }, 'params.cfg_scale'],
     ['toggles with text', { params: { ...goodParams, toggles: [1, '4'] } }, 'params.toggles'],
     ['karras as a number', { params: { ...goodParams, karras: 1 } }, 'params.karras'],
     ['nsfw as text', { nsfw: 'false' }, 'nsfw'],
@@ -124,7 +125,7 @@ describe('submit validation', () => {
 });
 
 describe('job lifecycle', () => {
-  it('waits on the first check, is done on the second, then names a PNG of the job size', async () => {
+  it('waits on the first check, is done on the second, then names a WebP of the job size', async () => {
     const id = await submitJob({ ...goodBody, params: { ...goodParams, width: 640, height: 384 } });
     const first = await getJson(`/api/v2/generate/check/${id}`);
     expect(first.body).toMatchObject({ done: false, wait_time: expect.any(Number), queue_position: expect.any(Number) });
@@ -139,9 +140,8 @@ describe('job lifecycle', () => {
     const generation = (status.body.generations as Record<string, unknown>[])[0];
     expect(generation).toMatchObject({ seed: '7', model: 'stable_diffusion', state: 'ok', censored: false });
     const picture = await fetch(String(generation?.img));
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    const png = PNG.sync.read(Buffer.from(await picture.arrayBuffer()));
-    expect([png.width, png.height]).toEqual([640, 384]);
+    expect(picture.headers.get('content-type')).toBe('image/webp');
+    expect(webpSize(new Uint8Array(await picture.arrayBuffer()))).toEqual({ width: 640, height: 384 });
   });
 
   it('writes kudos as a float, as the real service does', async () => {
@@ -182,7 +182,8 @@ describe('job lifecycle', () => {
 
 describe('faults', () => {
   it('applies a fault to the next N calls only, then answers normally', async () => {
-    await scenario({ faults: [{ endpoint: 'submit', status: 429, message: 'Slow down', times: 2 }] });
+    // Three submits in a row would meet the submit rate limit, which is not what this is about.
+    await scenario({ rateLimits: false, faults: [{ endpoint: 'submit', status: 429, message: 'Slow down', times: 2 }] });
     for (let i = 0; i < 2; i++) {
       const reply = await submit(goodBody);
       expect(reply.status).toBe(429);

@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SimClock } from './clock';
 import { JobBook, type Job } from './jobs';
 import { modelStatus } from './models';
-import { PictureCache } from './picture';
+import { drawCensoredPlaceholder, PictureCache } from './picture';
+import { RateLimiter } from './rateLimits';
 import {
   bufferEncodingOf,
   defaultScenario,
@@ -15,6 +17,7 @@ import {
   type Scenario,
 } from './scenario';
 import { searchReply } from './searchReply';
+import { AddressSigner } from './signedAddress';
 import { validateSubmit } from './validateSubmit';
 
 export interface RecordedRequest {
@@ -40,7 +43,7 @@ export interface ServiceSim {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'apikey, Client-Agent, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
 
@@ -57,12 +60,29 @@ function toJsonText(value: unknown): string {
   return (text ?? 'null').replace(new RegExp(`"${FLOAT_MARK}(-?\\d+)"`, 'g'), '$1.0');
 }
 
-/** A reply before faults that reshape it are applied: JSON value or picture bytes. */
+/** JSON as the live service sends it. */
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** A reply before faults that reshape it are applied: JSON value or raw bytes (pictures). */
 type Reply =
   | { status: number; json: unknown }
-  | { status: number; png: Buffer };
+  | { status: number; bytes: Buffer; contentType: string };
 
 const notFound = (message: string): Reply => ({ status: 404, json: { message, rc: 'NotFound' } });
+const requestNotFound = (id: string): Reply => ({
+  status: 404,
+  json: { message: `Request with ID '${id}' not found.`, rc: 'RequestNotFound' },
+});
+
+/** The storage behind picture addresses answers in XML, as object stores do. */
+function storageError(status: number, code: string, message: string): Reply {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return { status, bytes: Buffer.from(xml, 'utf8'), contentType: 'application/xml' };
+}
+
+const NO_WORKER_WARNING =
+  'Warning: No available workers can fulfill this request. It will expire in 20 minutes unless a worker appears. ' +
+  'Please consider reducing the size of the request or choosing a different model.';
 
 function walk(root: unknown, path: string): { parent: Record<string, unknown> | unknown[]; key: string } | undefined {
   const parts = path.split('.');
@@ -110,7 +130,10 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 /** Starts the stand-in of the generation and search services on 127.0.0.1. */
 export async function startServiceSim(options: { port?: number } = {}): Promise<ServiceSim> {
   let scenario: Scenario = defaultScenario();
-  const jobs = new JobBook();
+  const clock = new SimClock();
+  const jobs = new JobBook(clock);
+  const limiter = new RateLimiter(clock);
+  const signer = new AddressSigner();
   const pictures = new PictureCache();
   let log: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
@@ -123,70 +146,128 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
 
   function reset(): void {
     scenario = defaultScenario();
+    clock.reset();
+    limiter.clear();
     jobs.clear();
     log = [];
     releaseHanging();
   }
 
-  function checkReply(job: Job, fault: Fault | undefined): Reply {
-    const { waitTime, queuePosition } = jobs.check(job, scenario, fault?.doneAtOnce === true);
-    return { status: 200, json: progress(job, waitTime, queuePosition) };
+  function applyScenario(value: unknown): void {
+    const posted = parseScenario(value);
+    scenario = posted.scenario;
+    clock.advance(posted.advanceSeconds);
   }
 
-  function progress(job: Job, waitTime: number, queuePosition: number): Record<string, unknown> {
+  function progress(job: Job): Record<string, unknown> {
+    const { waitTime, queuePosition } = jobs.progress(job, scenario);
+    const faulted = job.done && job.outcome === 'faulted';
+    const finished = job.done && !faulted;
     return {
-      finished: job.done ? 1 : 0,
+      finished: finished ? 1 : 0,
       processing: !job.done && queuePosition === 0 ? 1 : 0,
       restarted: 0,
       waiting: !job.done && queuePosition > 0 ? 1 : 0,
       done: job.done,
-      faulted: false,
+      faulted,
       wait_time: waitTime,
       queue_position: queuePosition,
       kudos: 10,
-      is_possible: true,
+      is_possible: job.outcome !== 'impossible',
     };
   }
 
+  /** Every status call signs a fresh address, good for `pictureSeconds` from now. */
   function statusReply(job: Job): Reply {
-    jobs.settle(job, scenario);
-    const generations = job.done
+    const base = progress(job);
+    const generation = jobs.generationOf(job);
+    const generations = generation
       ? [
           {
-            img: `${baseUrl}/img/${job.id}.png`,
-            seed: job.params.seed ?? '0',
+            img: `${baseUrl}${signer.sign(`/img/${generation.id}.webp`, clock.now(), scenario.pictureSeconds)}`,
+            seed: generation.seed,
             worker_id: 'a1b2c3d4-0000-4000-8000-5e7v1ces1m00',
             worker_name: 'service-sim worker',
             model: job.params.model ?? 'stable_diffusion',
             state: 'ok',
-            censored: false,
-            id: `${job.id}-gen`,
-            gen_metadata: [],
+            censored: generation.censored,
+            id: generation.id,
+            gen_metadata: generation.censored ? [{ type: 'censorship', value: 'nsfw' }] : [],
           },
         ]
       : [];
-    return {
-      status: 200,
-      json: { ...progress(job, job.done ? 0 : 10, job.done ? 0 : 1), generations, shared: false, kudos: 10 },
-    };
+    return { status: 200, json: { ...base, generations, shared: false } };
+  }
+
+  /** The live service's own refusals of a well-formed submit, in the order it checks them. */
+  function serviceRefusal(): Reply | undefined {
+    if (scenario.maintenance) {
+      return {
+        status: 400,
+        json: { message: 'Horde is currently in maintenance mode. Please try again later.', rc: 'MaintenanceMode' },
+      };
+    }
+    if (scenario.ipTimeout) {
+      return {
+        status: 403,
+        json: { message: 'Due to abuse prevention, your IP address has been put into a timeout. Please try again later.', rc: 'TimeoutIP' },
+      };
+    }
+    if (scenario.maxWaitingJobs > 0 && jobs.waitingCount(scenario) >= scenario.maxWaitingJobs) {
+      return {
+        status: 429,
+        json: {
+          message: `Parallel requests (${scenario.maxWaitingJobs}) exceeded user limit (${scenario.maxWaitingJobs}).`,
+          rc: 'TooManyPrompts',
+        },
+      };
+    }
+    return undefined;
+  }
+
+  function pictureReply(request: RecordedRequest, generationId: string): Reply {
+    const generation = jobs.generation(generationId);
+    if (!generation) return storageError(404, 'NoSuchKey', 'The specified key does not exist.');
+    const verdict = signer.verify(request.path, request.query, clock.now());
+    if (verdict === 'expired') return storageError(403, 'AccessDenied', 'Request has expired');
+    if (verdict === 'badSignature') return storageError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
+    const bytes = generation.censored
+      ? drawCensoredPlaceholder(generation.width, generation.height)
+      : pictures.get(generation.width, generation.height, `${generation.prompt}\n${generation.seed}`, 'webp');
+    return { status: 200, bytes, contentType: 'image/webp' };
   }
 
   /** The normal reply of an endpoint; runs its side effects (new job, one more check). */
   function normalReply(kind: EndpointKind, request: RecordedRequest, match: RegExpExecArray, fault: Fault | undefined): Reply {
     switch (kind) {
       case 'submit': {
-        const verdict = validateSubmit(request.headers, request.body);
+        const verdict = validateSubmit(request.headers, request.body, scenario.load);
         if (!verdict.ok) return { status: verdict.status, json: verdict.body };
-        const job = jobs.add(verdict.params, fault?.doneAtOnce === true);
+        const refusal = serviceRefusal();
+        if (refusal) return refusal;
+        const job = jobs.add(verdict.params, scenario.outcome, fault?.doneAtOnce === true);
+        if (job.outcome === 'impossible') {
+          return {
+            status: 202,
+            json: { id: job.id, kudos: 10, warnings: [{ code: 'NoAvailableWorker', message: NO_WORKER_WARNING }], message: NO_WORKER_WARNING },
+          };
+        }
         return { status: 202, json: { id: job.id, kudos: 10 } };
       }
-      case 'check': {
-        const job = jobs.get(decodeURIComponent(match[1] ?? ''));
-        return job ? checkReply(job, fault) : notFound(`Generation with ID '${match[1]}' not found.`);
-      }
-      case 'status': {
-        const job = jobs.get(decodeURIComponent(match[1] ?? ''));
-        return job ? statusReply(job) : notFound(`Generation with ID '${match[1]}' not found.`);
+      case 'check':
+      case 'status':
+      case 'cancel': {
+        const id = decodeURIComponent(match[1] ?? '');
+        const job = jobs.get(id, scenario);
+        if (!job) return requestNotFound(id);
+        jobs.touch(job);
+        if (kind === 'check') {
+          jobs.check(job, scenario, fault?.doneAtOnce === true);
+          return { status: 200, json: progress(job) };
+        }
+        const reply = statusReply(job);
+        if (kind === 'cancel') jobs.remove(job);
+        return reply;
       }
       case 'models':
         return { status: 200, json: modelStatus() };
@@ -196,17 +277,12 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
         return { status: 200, json: searchReply(baseUrl, query) };
       }
       case 'image': {
-        if (match[1] === 'img') {
-          const job = jobs.get(match[2] ?? '');
-          if (!job) return notFound('No such picture.');
-          const key = `${job.params.prompt}\n${job.params.seed ?? ''}`;
-          return { status: 200, png: pictures.get(job.params.width, job.params.height, key) };
-        }
+        if (match[1] === 'img') return pictureReply(request, match[2] ?? '');
         const width = Number(match[3]);
         const height = Number(match[4]);
         if (!(width >= 8 && width <= 2048 && height >= 8 && height <= 2048)) return notFound('No such picture.');
         // Same key for every size, so the small picture matches the full one.
-        return { status: 200, png: pictures.get(width, height, match[2] ?? '') };
+        return { status: 200, bytes: pictures.get(width, height, match[2] ?? ''), contentType: 'image/png' };
       }
     }
   }
@@ -215,9 +291,10 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
     ['POST', 'submit', /^\/api\/v2\/generate\/async$/],
     ['GET', 'check', /^\/api\/v2\/generate\/check\/([^/]+)$/],
     ['GET', 'status', /^\/api\/v2\/generate\/status\/([^/]+)$/],
+    ['DELETE', 'cancel', /^\/api\/v2\/generate\/status\/([^/]+)$/],
     ['GET', 'models', /^\/api\/v2\/status\/models$/],
     ['GET', 'search', /^\/api\/v1\/search$/],
-    ['GET', 'image', /^\/(img)\/([^/]+)\.png$/],
+    ['GET', 'image', /^\/(img)\/([^/]+)\.webp$/],
     ['GET', 'image', /^\/(pictures)\/([0-9a-f]+)-(\d+)x(\d+)\.png$/],
   ];
 
@@ -229,7 +306,23 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
   }
 
   function sendJson(response: ServerResponse, status: number, value: unknown): void {
-    send(response, status, Buffer.from(toJsonText(value), 'utf8'), 'application/json');
+    send(response, status, Buffer.from(toJsonText(value), 'utf8'), JSON_TYPE);
+  }
+
+  /** The live service's rate limits: per caller for submit and check, per job for status and cancel. */
+  function rateLimited(kind: EndpointKind, match: RegExpExecArray): string | undefined {
+    const limits = scenario.rateLimits;
+    if (kind === 'submit') {
+      return limiter.allow('submit', limits.submitPerSecond, 1000) ? undefined : `${limits.submitPerSecond} per 1 second`;
+    }
+    if (kind === 'check') {
+      return limiter.allow('check', limits.checkPerSecond, 1000) ? undefined : `${limits.checkPerSecond} per 1 second`;
+    }
+    if (kind === 'status' || kind === 'cancel') {
+      const key = `status:${match[1] ?? ''}`;
+      return limiter.allow(key, limits.statusPerMinute, 60_000) ? undefined : `${limits.statusPerMinute} per 1 minute`;
+    }
+    return undefined;
   }
 
   async function serveEndpoint(
@@ -238,6 +331,11 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
     request: RecordedRequest,
     response: ServerResponse,
   ): Promise<void> {
+    const limit = rateLimited(kind, match);
+    if (limit !== undefined) {
+      sendJson(response, 429, { message: limit });
+      return;
+    }
     const fault = takeFault(scenario, kind);
     if (fault?.hang) {
       hanging.add(response);
@@ -271,29 +369,33 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
     else if (fault?.notJson) text = NOT_JSON_BODY;
     else if ('json' in reply) text = toJsonText(reply.json);
 
-    if (text === undefined && 'png' in reply) {
-      send(response, reply.status, reply.png, fault?.contentType ?? 'image/png');
+    if (text === undefined && 'bytes' in reply) {
+      send(response, reply.status, reply.bytes, fault?.contentType ?? reply.contentType);
       return;
     }
+    // Without a fault JSON goes as UTF-8 and says so; a fault's type or charset replaces that.
     const charset = fault?.charset;
     const encoding = charset ? (bufferEncodingOf(charset) ?? 'utf8') : 'utf8';
-    const baseType = fault?.contentType ?? (fault?.notJson ? 'text/html' : 'application/json');
-    const contentType = charset ? `${baseType}; charset=${charset}` : baseType;
+    let contentType = JSON_TYPE;
+    if (fault?.contentType !== undefined || fault?.notJson || charset !== undefined) {
+      const baseType = fault?.contentType ?? (fault?.notJson ? 'text/html' : 'application/json');
+      contentType = charset ? `${baseType}; charset=${charset}` : baseType;
+    }
     send(response, reply.status, Buffer.from(text ?? '', encoding), contentType);
   }
 
   function serveControl(path: string, method: string, body: string, response: ServerResponse): void {
     if (method === 'POST' && path === '/__sim/scenario') {
       try {
-        scenario = parseScenario(JSON.parse(body) as unknown);
+        applyScenario(JSON.parse(body) as unknown);
       } catch (error) {
         const message = error instanceof ScenarioError ? error.message : 'the scenario is not JSON';
         sendJson(response, 400, { message });
         return;
       }
-      sendJson(response, 200, { scenario });
+      sendJson(response, 200, { scenario, clock: new Date(clock.now()).toISOString() });
     } else if (method === 'GET' && path === '/__sim/scenario') {
-      sendJson(response, 200, { scenario });
+      sendJson(response, 200, { scenario, clock: new Date(clock.now()).toISOString() });
     } else if (method === 'POST' && path === '/__sim/reset') {
       reset();
       sendJson(response, 200, { reset: true });
@@ -357,9 +459,7 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
   return {
     url: baseUrl,
     port,
-    setScenario: (value: unknown) => {
-      scenario = parseScenario(value);
-    },
+    setScenario: applyScenario,
     reset,
     requests: () => [...log],
     close: () =>

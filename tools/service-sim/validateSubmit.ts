@@ -2,7 +2,9 @@
 
 export const ANONYMOUS_API_KEY = '0000000000';
 const MAX_ANONYMOUS_STEPS = 40;
-const MAX_ANONYMOUS_PIXELS = 1024 * 1024;
+// The anonymous key's largest square side: 1024 on an idle service, down to 576 when it is full.
+const IDLE_ANONYMOUS_SIDE = 1024;
+const BUSY_ANONYMOUS_SIDE = 576;
 const MAX_SOURCE_SIDE = 3072;
 
 export interface SubmitParams {
@@ -26,6 +28,15 @@ const isBool: Check = (v) => typeof v === 'boolean';
 const isObject: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isIntArray: Check = (v) => Array.isArray(v) && v.every((item) => Number.isInteger(item));
 const isStringArray: Check = (v) => Array.isArray(v) && v.every((item) => typeof item === 'string');
+/** The live service's samplers. */
+export const liveSamplers = [
+  'k_lms', 'k_heun', 'k_euler', 'k_euler_a', 'k_dpm_2', 'k_dpm_2_a', 'k_dpm_fast', 'k_dpm_adaptive',
+  'k_dpmpp_2s_a', 'k_dpmpp_2m', 'dpmsolver', 'k_dpmpp_sde', 'lcm', 'DDIM',
+];
+const isSampler: Check = (v) => typeof v === 'string' && liveSamplers.includes(v);
+/** A decimal from 0 to 100 with at most two decimals. */
+const isCfgScale: Check = (v) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 100 && Math.abs(v * 100 - Math.round(v * 100)) < 1e-6;
 const isSide: Check = (v) => Number.isInteger(v) && (v as number) >= 64 && (v as number) <= 3072 && (v as number) % 64 === 0;
 
 const topLevel: [string, Check, string][] = [
@@ -42,9 +53,9 @@ const topLevel: [string, Check, string][] = [
 ];
 
 const paramChecks: [string, Check, string][] = [
-  ['sampler_name', isString, 'string'],
+  ['sampler_name', isSampler, `sampler (one of ${liveSamplers.join(', ')})`],
   ['toggles', isIntArray, 'array of integers'],
-  ['cfg_scale', isInt, 'integer'],
+  ['cfg_scale', isCfgScale, 'decimal from 0 to 100 with at most two decimals'],
   ['seed', isString, 'string'],
   ['height', isSide, 'multiple of 64 between 64 and 3072'],
   ['width', isSide, 'multiple of 64 between 64 and 3072'],
@@ -93,8 +104,13 @@ function checkSourceImage(text: string): string | undefined {
   return undefined;
 }
 
+/** The anonymous key's largest allowed side at this load (0 idle .. 1 full). */
+export function anonymousMaxSide(load: number): number {
+  return Math.round(IDLE_ANONYMOUS_SIDE - Math.min(1, Math.max(0, load)) * (IDLE_ANONYMOUS_SIDE - BUSY_ANONYMOUS_SIDE));
+}
+
 /** Judges one submit the way the real service would; unknown keys are ignored. */
-export function validateSubmit(headers: Record<string, string>, rawBody: string): SubmitVerdict {
+export function validateSubmit(headers: Record<string, string>, rawBody: string, load = 0): SubmitVerdict {
   const contentType = headers['content-type'] ?? '';
   if (!/^application\/json\s*(;|$)/i.test(contentType)) {
     return { ok: false, status: 400, body: { message: 'Content-Type must be application/json' } };
@@ -130,13 +146,13 @@ export function validateSubmit(headers: Record<string, string>, rawBody: string)
   const width = (params.width as number | undefined) ?? 512;
   const height = (params.height as number | undefined) ?? 512;
   const steps = (params.steps as number | undefined) ?? 30;
-  if (apiKey === ANONYMOUS_API_KEY && (steps > MAX_ANONYMOUS_STEPS || width * height > MAX_ANONYMOUS_PIXELS)) {
+  const side = anonymousMaxSide(load);
+  if (apiKey === ANONYMOUS_API_KEY && (steps > MAX_ANONYMOUS_STEPS || width * height > side * side)) {
     return {
       ok: false,
       status: 403,
       body: {
-        message:
-          'Due to heavy demand, for requests over 1024x1024 or over 40 steps, the client needs to already have the sufficient kudos required for this request.',
+        message: `Due to heavy demand, for requests over ${side}x${side} or over ${MAX_ANONYMOUS_STEPS} steps, the client needs to already have the sufficient kudos required for this request.`,
         rc: 'KudosUpfront',
       },
     };
