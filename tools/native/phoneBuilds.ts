@@ -55,7 +55,8 @@ export type PhoneBundles = Record<Platform, string>;
 export async function exportPhoneBundles(outputDir: string): Promise<PhoneBundles> {
   await run(
     'npx',
-    ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-bytecode', '--output-dir', outputDir],
+    // A few workers only: the export runs beside the other test files, which have timeouts of their own.
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-bytecode', '--max-workers', '3', '--output-dir', outputDir],
     projectRoot,
   );
   const metadata = JSON.parse(await readFile(join(outputDir, 'metadata.json'), 'utf8')) as {
