@@ -300,7 +300,7 @@ test.describe('favorites kept by older versions as bare addresses', () => {
   });
 
 
-  test('a reload while the second download hangs keeps the first once and leaves the old list empty', async ({
+  test('a reload while the second download hangs keeps the first once and moves the second at the next start', async ({
     page,
     sim,
     returningUser,
@@ -323,18 +323,17 @@ test.describe('favorites kept by older versions as bare addresses', () => {
     await expect.poll(async () => imageGets(await sim.requests()).length).toBe(2);
     await expect(page.getByTestId('favorite-item-0')).toBeVisible();
 
-    // The reload cuts the hung download. Moving the second again or giving it up are both fine;
-    // storing the first twice, or leaving the old list behind, is not.
+    // The reload cuts the hung download: the app going away is no fault of the picture, so the
+    // second waits in the old list and moves at the next start; the first is never stored twice.
     await page.reload();
-    await expect(page.getByTestId('favorite-item-0')).toBeVisible();
+    await expect(page.getByTestId('favorite-item-1')).toBeAttached();
     await expect.poll(() => storedList(page, 'favorites')).toEqual([]);
-    await page.waitForTimeout(500);
     const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths).toHaveLength(2);
     expect(paths[0]).toBe(firstPath);
-    expect(paths.length).toBeLessThanOrEqual(2);
-    expect(new Set(paths).size).toBe(paths.length);
+    expect(new Set(paths).size).toBe(2);
     expect(await storedFiles(page)).toEqual([...paths].sort());
-    await expect(page.getByTestId(`favorite-item-${paths.length}`)).toHaveCount(0);
+    await expect.poll(() => favoritePicture(page, 1)).toMatchObject({ width: 512, height: 768 });
     const fetched = imageGets(await sim.requests()).map((r) => r.path);
     expect(fetched.filter((p) => p === new URL(first).pathname)).toHaveLength(1);
 
@@ -345,4 +344,150 @@ test.describe('favorites kept by older versions as bare addresses', () => {
     expect(await storedList(page, 'favoritesPaths')).toEqual(paths);
     expect(imageGets(await sim.requests())).toHaveLength(fetched.length);
   });
+});
+
+/** The page on top of the stack; the pages below stay in the document. */
+const topHome = (page: Page): Locator => page.getByTestId('screen-Home').last();
+
+test.describe('favorites that nothing loses', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.scenario({ checksUntilDone: 1 });
+  });
+
+  test('the earlier home screen, back after a theme switch, shows the stored favorites and deletes the one tapped', async ({
+    page,
+    returningUser,
+  }) => {
+    await openHome(page);
+    await generate(page, 'the first');
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('the first');
+    const [firstPath] = (await storedList(page, 'favoritesPaths')) ?? [];
+
+    // A fresh home screen on top, in the dark look; the earlier one stays below.
+    await page.getByTestId('info-button').click();
+    await page.getByTestId('theme-dark').click();
+    await expect(page.getByTestId('screen-Home')).toHaveCount(2);
+    const fresh = topHome(page);
+    await fresh.getByTestId('prompt-input').fill('the second');
+    await fresh.getByTestId('generate-button').click();
+    await fresh.getByTestId('status-card').click();
+    await fresh.getByTestId('favorite-button').click();
+    await expect(fresh.getByTestId('favorite-prompt-0')).toHaveText('the second');
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths).toHaveLength(2);
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-Home')).toHaveCount(1);
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('the second');
+    await expect(page.getByTestId('favorite-prompt-1')).toHaveText('the first');
+    await page.getByTestId('favorite-delete-1').click();
+    await expect(page.getByTestId('toast')).toHaveText('Removed from favorites.');
+    await expect.poll(() => storedList(page, 'favoritesPaths')).toEqual([paths[0]]);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual(['the second']);
+    await expect.poll(() => storedFiles(page)).toEqual([paths[0]]);
+    expect(paths[0]).not.toBe(firstPath);
+    await expect(page.getByTestId('favorite-item-1')).toHaveCount(0);
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('the second');
+  });
+
+  test('two tabs each add a favorite: both are kept with their files, and each tab shows the other’s', async ({
+    page,
+    returningUser,
+  }) => {
+    const other = await page.context().newPage();
+    await openHome(page);
+    await openHome(other);
+    await generate(page, 'from the first tab');
+    await generate(other, 'from the second tab');
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('Added to favorites.');
+    await other.getByTestId('favorite-button').click();
+    await expect(other.getByTestId('toast')).toHaveText('Added to favorites.');
+
+    expect(await storedList(page, 'favoritesPrompts')).toEqual(['from the second tab', 'from the first tab']);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(new Set(paths).size).toBe(2);
+    expect(await storedFiles(page)).toEqual([...paths].sort());
+    // The first tab learns of the second's favorite without a reload.
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('from the second tab');
+    await expect(page.getByTestId('favorite-prompt-1')).toHaveText('from the first tab');
+
+    // A delete in one tab while the other adds: both changes stay.
+    await generate(other, 'another from the second');
+    await Promise.all([page.getByTestId('favorite-delete-1').click(), other.getByTestId('favorite-button').click()]);
+    await expect
+      .poll(() => storedList(page, 'favoritesPrompts'))
+      .toEqual(['another from the second', 'from the second tab']);
+    const kept = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(kept[1]).toBe(paths[0]);
+    await expect.poll(() => storedFiles(page)).toEqual([...kept].sort());
+    await other.close();
+  });
+
+  test('a stored list with an item the app cannot read keeps the others, a copy, and lets the empty one be deleted', async ({
+    page,
+    returningUser,
+  }) => {
+    await seedPreferences(page, { favoritesPaths: ['/documents/1.png', 7, '/documents/3.png'], favoritesPrompts: ['one', 'two', 'three'] });
+    await openHome(page);
+    await expect(page.getByTestId('favorite-prompt-0')).toHaveText('one');
+    await expect(page.getByTestId('favorite-prompt-1')).toHaveText('two');
+    await page.getByTestId('favorite-delete-1').click();
+    await expect(page.getByTestId('toast')).toHaveText('Removed from favorites.');
+    await expect.poll(() => storedList(page, 'favoritesPaths')).toEqual(['/documents/1.png', '/documents/3.png']);
+    expect(await storedList(page, 'favoritesPrompts')).toEqual(['one', 'three']);
+    const copies = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('pictavo.unreadable.favoritesPaths.'))
+        .map((key) => localStorage.getItem(key)),
+    );
+    expect(copies).toEqual([JSON.stringify(['/documents/1.png', 7, '/documents/3.png'])]);
+  });
+
+  for (const [room, what] of [
+    [0, 'no room for either list'],
+    [400, 'room for the paths but not the long prompt'],
+  ] as const) {
+    test(`with the browser's storage nearly full (${what}), an add stores nothing, keeps no file and says so`, async ({
+      page,
+      returningUser,
+    }) => {
+      await openHome(page);
+      const prompt = `a very long prompt ${'with many words '.repeat(200)}`.trim();
+      await generate(page, prompt);
+      await page.evaluate((spare) => {
+        // The largest filler the storage takes, less the room asked for.
+        let low = 0;
+        let high = 20_000_000;
+        while (low < high) {
+          const size = Math.ceil((low + high) / 2);
+          try {
+            localStorage.setItem('filler', 'x'.repeat(size));
+            low = size;
+          } catch {
+            high = size - 1;
+          }
+        }
+        localStorage.setItem('filler', 'x'.repeat(Math.max(0, low - spare)));
+      }, room);
+
+      await page.getByTestId('favorite-button').click();
+      await expect(page.getByTestId('toast')).toHaveText(
+        'Something went wrong, try again in a few moments or change your parameters.',
+      );
+      await expect(page.getByTestId('favorites-section')).toHaveCount(0);
+      expect(await storedList(page, 'favoritesPaths')).toBeNull();
+      expect(await storedList(page, 'favoritesPrompts')).toBeNull();
+      await expect.poll(() => storedFiles(page)).toEqual([]);
+
+      // With room again, the same tap works.
+      await page.evaluate(() => localStorage.removeItem('filler'));
+      await page.getByTestId('favorite-button').click();
+      await expect(page.getByTestId('favorite-prompt-0')).toHaveText(prompt);
+      await page.reload();
+      await expect(page.getByTestId('favorite-prompt-0')).toHaveText(prompt);
+      expect(await storedFiles(page)).toEqual((await storedList(page, 'favoritesPaths')) ?? []);
+    });
+  }
 });

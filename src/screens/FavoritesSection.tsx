@@ -31,12 +31,9 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
       path={path}
       prompt={prompts[index]}
       isDarkMode={isDarkMode}
-      onDelete={() => void favorites.removeFavoriteAt(index)}
-      onSave={() => {
-        // The file of the favorite at this place when tapped.
-        const tapped = store.getState().favoritesPaths[index];
-        if (tapped !== undefined) void saveFavorite(tapped, output);
-      }}
+      // Both act on the picture shown in this tile, whatever has moved in the lists since.
+      onDelete={() => void favorites.removeFavorite(path, index)}
+      onSave={() => void saveFavorite(path, output)}
     />
   );
 

@@ -51,13 +51,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   // The favorites, the dark flag and the model list arrive after the first paint; nobody waits.
   useEffect(() => {
+    let stopFavorites = (): void => undefined;
     const frame = requestAnimationFrame(() => {
-      startFavoritesLoad(store, t);
+      stopFavorites = startFavoritesLoad(store, t);
       fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }).catch(
         () => undefined,
       );
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopFavorites();
+    };
     // Once per screen: a language change does not reload the favorites.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);

@@ -7,7 +7,8 @@ const stored = new Map<string, Uint8Array>();
 
 class File {
   constructor(readonly uri: string) {}
-  create(): void {
+  create(options?: { overwrite?: boolean }): void {
+    if (stored.has(this.uri) && options?.overwrite !== true) throw new Error(`A file exists at ${this.uri}`);
     stored.set(this.uri, new Uint8Array());
   }
   write(bytes: Uint8Array): void {

@@ -1,5 +1,6 @@
 import type { HomeStore } from '@/generation/homeState';
 import type { Translations } from '@/l10n/en';
+import { isAppLeaving } from '@/platform/appLeaving';
 import { downloadBytes } from '@/storage/download';
 import { FavoritesStore } from '@/storage/favorites';
 import { files } from '@/storage/files';
@@ -22,6 +23,7 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
       toast: showToast,
       strings,
       now: Date.now,
+      isLeaving: isAppLeaving,
       log: (line) => console.log(line),
     });
     storesByHome.set(store, favorites);
@@ -29,9 +31,12 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
   return favorites;
 }
 
-/** Starts the load of the favorites and the dark flag; nobody waits for it. */
-export function startFavoritesLoad(store: HomeStore, strings: Translations): void {
-  favoritesForHome(store, strings)
-    .loadFavorites()
-    .catch((error: unknown) => console.log(`[favorites] load failed: ${String(error)}`));
+/**
+ * Starts the load of the favorites and the dark flag; nobody waits for it. From then on the
+ * home screen follows the stored lists until the returned function stops it.
+ */
+export function startFavoritesLoad(store: HomeStore, strings: Translations): () => void {
+  const favorites = favoritesForHome(store, strings);
+  favorites.loadFavorites().catch((error: unknown) => console.log(`[favorites] load failed: ${String(error)}`));
+  return () => favorites.stop();
 }

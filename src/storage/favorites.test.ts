@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
 import { downloadBytes } from './download';
 import { favoritesRig } from './favoritesTestKit';
 import { createTempFileLayer, type TempFileLayer } from './filesForTests';
 import { startPictureServer, restoreNodeFetch, type PictureServer } from './pictureServerForTests';
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from './preferences';
+import { getPreferences, PreferenceKeys, PreferencesStore, resetPreferencesForTests } from './preferences';
 
 restoreNodeFetch();
 
@@ -244,7 +245,7 @@ describe('removing', () => {
     const { home, favorites, toasts, paths } = await twoFavorites(prompts);
     if (deleteFirst) await rm(paths[index] as string);
 
-    await favorites.removeFavoriteAt(index);
+    await favorites.removeFavorite(paths[index] as string, index);
 
     const kept = expectPaths.map((i) => paths[i] as string);
     expect(home.getState().favoritesPrompts).toEqual(expectPrompts);
@@ -257,9 +258,224 @@ describe('removing', () => {
 
   it('deletes the file that was at the index when tapped, not the one that moves into its place', async () => {
     const { home, favorites, paths } = await twoFavorites(['new', 'old']);
-    await favorites.removeFavoriteAt(0);
+    await favorites.removeFavorite(paths[0] as string, 0);
     expect(await files.fileExists(paths[0] as string)).toBe(false);
     expect(await files.fileExists(paths[1] as string)).toBe(true);
     expect(home.getState().favoritesPaths).toEqual([paths[1]]);
+  });
+});
+
+/** A device write that stores its first pair, then fails, as a nearly full browser storage does. */
+function failNextWriteHalfWay(): void {
+  jest.mocked(AsyncStorage.multiSet).mockImplementationOnce(async (pairs) => {
+    const [first] = pairs;
+    if (first) await AsyncStorage.setItem(first[0], first[1]);
+    throw new Error('QuotaExceededError');
+  });
+}
+
+/** Two favorites on the device, newest first, each with its file. */
+async function storedFavorites(prompts: string[], names: string[]): Promise<string[]> {
+  const dir = await files.documentsDirectory();
+  const paths = names.map((name) => join(dir, `${name}.png`));
+  for (const path of paths) await files.writeFile(path, new Uint8Array([7]));
+  await seed({ [PreferenceKeys.favoritesPrompts]: prompts, [PreferenceKeys.favoritesPaths]: paths });
+  return paths;
+}
+
+describe('two home screens on one store (the theme switch keeps the earlier one)', () => {
+  it('the earlier screen shows what the fresh one added, and its delete removes exactly the tapped favorite', async () => {
+    const [older] = await storedFavorites(['old'], ['1']);
+    const earlier = favoritesRig(files);
+    await earlier.favorites.loadFavorites();
+    // What the earlier screen drew, and what its user will tap.
+    const tapped = { path: earlier.home.getState().favoritesPaths[0] as string, index: 0 };
+
+    const fresh = favoritesRig(files);
+    await fresh.favorites.loadFavorites();
+    fresh.home.setState({ resultImage: server.picture('new'), resultPrompt: 'new' });
+    await fresh.favorites.addResultToFavorites();
+    const added = fresh.home.getState().favoritesPaths[0] as string;
+    expect(earlier.home.getState().favoritesPaths).toEqual([added, older]);
+
+    await earlier.favorites.removeFavorite(tapped.path, tapped.index);
+    expect(await files.fileExists(older as string)).toBe(false);
+    expect(await files.fileExists(added)).toBe(true);
+    expect(await storedAfterRestart()).toEqual({ prompts: ['new'], paths: [added], legacy: [] });
+    expect(fresh.home.getState().favoritesPaths).toEqual([added]);
+  });
+
+  it('a screen that has stopped following the store is left alone', async () => {
+    const earlier = favoritesRig(files);
+    await earlier.favorites.loadFavorites();
+    earlier.favorites.stop();
+    const fresh = favoritesRig(files);
+    fresh.home.setState({ resultImage: server.picture('x'), resultPrompt: 'x' });
+    await fresh.favorites.addResultToFavorites();
+    expect(earlier.home.getState().favoritesPaths).toEqual([]);
+  });
+
+  it('a delete of a favorite that another screen removed already deletes nothing else', async () => {
+    const paths = await storedFavorites(['b', 'a'], ['2', '1']);
+    const one = favoritesRig(files);
+    const two = favoritesRig(files);
+    await one.favorites.loadFavorites();
+    await two.favorites.loadFavorites();
+    await one.favorites.removeFavorite(paths[0] as string, 0);
+    await two.favorites.removeFavorite(paths[0] as string, 0);
+    expect(await storedAfterRestart()).toEqual({ prompts: ['a'], paths: [paths[1]], legacy: [] });
+    expect(await files.fileExists(paths[1] as string)).toBe(true);
+  });
+
+  it('starts the migration once, however many screens load', async () => {
+    await seed({ [PreferenceKeys.legacyFavorites]: [server.picture('a'), server.picture('b')] });
+    const first = favoritesRig(files);
+    const second = favoritesRig(files);
+    await Promise.all([first.favorites.loadFavorites(), second.favorites.loadFavorites()]);
+    const { paths, legacy } = await storedAfterRestart();
+    expect(await Promise.all(paths.map(pictureNameIn))).toEqual(['a', 'b']);
+    expect(legacy).toEqual([]);
+    expect(await documentNames()).toHaveLength(2);
+    expect(second.home.getState().favoritesPaths).toEqual(paths);
+  });
+});
+
+describe('device writes that fail', () => {
+  it.each([
+    ['fails outright', () => jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'))],
+    ['fails half-way', failNextWriteHalfWay],
+  ])('an add whose write %s stores nothing, keeps no file and says so', async (_case, fail) => {
+    const paths = await storedFavorites(['old'], ['1']);
+    const { home, favorites, toasts } = favoritesRig(files);
+    await favorites.loadFavorites();
+    home.setState({ resultImage: server.picture('new'), resultPrompt: 'a long prompt '.repeat(50) });
+    fail();
+    await favorites.addResultToFavorites();
+    expect(toasts).toEqual([en.somethingWentWrong]);
+    expect(await documentNames()).toEqual(['1.png']);
+    expect(home.getState()).toMatchObject({ favoritesPrompts: ['old'], favoritesPaths: paths });
+    expect(await storedAfterRestart()).toEqual({ prompts: ['old'], paths, legacy: [] });
+  });
+
+  it('a remove whose write fails keeps the entry and its file', async () => {
+    const paths = await storedFavorites(['b', 'a'], ['2', '1']);
+    const { home, favorites, toasts } = favoritesRig(files);
+    await favorites.loadFavorites();
+    failNextWriteHalfWay();
+    await favorites.removeFavorite(paths[0] as string, 0);
+    expect(toasts).toEqual([en.somethingWentWrong]);
+    expect(await files.fileExists(paths[0] as string)).toBe(true);
+    expect(home.getState().favoritesPaths).toEqual(paths);
+    expect(await storedAfterRestart()).toEqual({ prompts: ['b', 'a'], paths, legacy: [] });
+  });
+
+  it('a migration step whose write fails keeps the entry for the next start and no file', async () => {
+    await seed({ [PreferenceKeys.legacyFavorites]: [server.picture('a')] });
+    const { favorites } = favoritesRig(files);
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('disk full'));
+    await favorites.loadFavorites();
+    expect(await documentNames()).toEqual([]);
+    expect((await storedAfterRestart()).legacy).toEqual([server.picture('a')]);
+  });
+});
+
+describe('stored lists that cannot all be read', () => {
+  it('shows every readable favorite in its place, keeps a copy before the next write, and lets the empty entry go', async () => {
+    const dir = await files.documentsDirectory();
+    const good = ['3', '2', '1'].map((name) => join(dir, `${name}.png`));
+    for (const path of good) await files.writeFile(path, new Uint8Array([7]));
+    const storedPaths = JSON.stringify([good[0], 42, good[1], good[2]]);
+    await AsyncStorage.multiSet([
+      ['pictavo.favoritesPaths', storedPaths],
+      ['pictavo.favoritesPrompts', '["c", "x", "b", "a"]'],
+    ]);
+    const { home, favorites, toasts } = favoritesRig(files);
+    await favorites.loadFavorites();
+    expect(home.getState().favoritesPaths).toEqual([good[0], '', good[1], good[2]]);
+    expect(home.getState().favoritesPrompts).toEqual(['c', 'x', 'b', 'a']);
+
+    home.setState({ resultImage: server.picture('d'), resultPrompt: 'd' });
+    await favorites.addResultToFavorites();
+    const copies = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('pictavo.unreadable.favoritesPaths.'));
+    expect(copies).toHaveLength(1);
+    expect(await AsyncStorage.getItem(copies[0] as string)).toBe(storedPaths);
+
+    await favorites.removeFavorite('', 3);
+    const { prompts, paths } = await storedAfterRestart();
+    expect(prompts).toEqual(['d', 'c', 'b', 'a']);
+    expect(paths.slice(1)).toEqual(good);
+    for (const path of good) expect(await files.fileExists(path)).toBe(true);
+    expect(toasts).toEqual([en.addedToFavorites, en.removedFromFavorites]);
+  });
+
+  it('keeps a copy of a list that cannot be read at all before the next add writes over it', async () => {
+    await AsyncStorage.setItem('pictavo.favoritesPrompts', '{"broken"');
+    const { home, favorites } = favoritesRig(files);
+    await favorites.loadFavorites();
+    home.setState({ resultImage: server.picture('d'), resultPrompt: 'd' });
+    await favorites.addResultToFavorites();
+    const copies = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('pictavo.unreadable.favoritesPrompts.'));
+    expect(await AsyncStorage.multiGet(copies)).toEqual([[copies[0], '{"broken"']]);
+  });
+});
+
+describe('a migration cut because the app went away', () => {
+  it('keeps the entry being downloaded for the next start', async () => {
+    const addresses = [server.picture('a'), server.picture('b')];
+    await seed({ [PreferenceKeys.legacyFavorites]: addresses });
+    let leaving = false;
+    const firstRun = favoritesRig(files, {
+      isLeaving: () => leaving,
+      download: async (address) => {
+        if (address !== addresses[1]) return downloadBytes(address);
+        leaving = true;
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await firstRun.favorites.loadFavorites();
+    expect((await storedAfterRestart()).legacy).toEqual([addresses[1]]);
+
+    const secondRun = favoritesRig(files);
+    await secondRun.favorites.loadFavorites();
+    const { paths, legacy } = await storedAfterRestart();
+    expect(await Promise.all(paths.map(pictureNameIn))).toEqual(['a', 'b']);
+    expect(legacy).toEqual([]);
+  });
+});
+
+describe('two browser tabs (two stores on one device storage)', () => {
+  async function tab() {
+    const prefs = await PreferencesStore.load(AsyncStorage);
+    const rig = favoritesRig(files, { getPreferences: async () => prefs });
+    await rig.favorites.loadFavorites();
+    return { ...rig, prefs };
+  }
+
+  it('each tab adds: both favorites are stored with their files, and each tab learns of the other', async () => {
+    const one = await tab();
+    const two = await tab();
+    one.home.setState({ resultImage: server.picture('one'), resultPrompt: 'one' });
+    two.home.setState({ resultImage: server.picture('two'), resultPrompt: 'two' });
+    await Promise.all([one.favorites.addResultToFavorites(), two.favorites.addResultToFavorites()]);
+
+    const { prompts, paths } = await storedAfterRestart();
+    expect([...prompts].sort()).toEqual(['one', 'two']);
+    expect((await Promise.all(paths.map(pictureNameIn))).sort()).toEqual(['one', 'two']);
+    expect(await documentNames()).toHaveLength(2);
+    // The browser's storage event makes the other tab read again.
+    await one.prefs.reload();
+    expect(one.home.getState().favoritesPaths).toEqual(paths);
+  });
+
+  it('a delete in one tab while the other adds loses neither change', async () => {
+    const paths = await storedFavorites(['old'], ['1']);
+    const one = await tab();
+    const two = await tab();
+    two.home.setState({ resultImage: server.picture('new'), resultPrompt: 'new' });
+    await Promise.all([one.favorites.removeFavorite(paths[0] as string, 0), two.favorites.addResultToFavorites()]);
+    const stored = await storedAfterRestart();
+    expect(stored.prompts).toEqual(['new']);
+    expect(await Promise.all(stored.paths.map(pictureNameIn))).toEqual(['new']);
+    expect(await documentNames()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { Translations } from '@/l10n/en';
 
-import { createPictureFileNamer, type PictureFileNamer } from './fileNamer';
+import { createPictureFileWriter } from './fileNamer';
 import type { FileLayer } from './filesTypes';
 import { PreferenceKeys, type PreferencesStore } from './preferences';
 
@@ -18,14 +18,11 @@ export interface ShownResult {
   resultPrompt: string;
 }
 
-export type FavoritesPreferences = Pick<
-  PreferencesStore,
-  'getBool' | 'getStringList' | 'setStringList' | 'setStringLists'
->;
+export type FavoritesPreferences = Pick<PreferencesStore, 'getBool' | 'getStringList' | 'updateStringLists' | 'onChange'>;
 
 export interface FavoritesPorts {
   getPreferences: () => Promise<FavoritesPreferences>;
-  files: Pick<FileLayer, 'documentsDirectory' | 'writeFile' | 'fileExists' | 'deleteFile'>;
+  files: Pick<FileLayer, 'documentsDirectory' | 'createFile' | 'fileExists' | 'deleteFile'>;
   download: (address: string) => Promise<Uint8Array>;
   getState: () => FavoritesFields & ShownResult;
   /** The home screen's update step; an empty change only redraws. */
@@ -33,69 +30,55 @@ export interface FavoritesPorts {
   toast: (message: string) => void;
   strings: Translations;
   now: () => number;
+  /** True once the app is going away, so a download cut by that says nothing about the picture. */
+  isLeaving?: () => boolean;
   log?: (line: string) => void;
 }
 
 const keys = PreferenceKeys;
+const favoriteKeys: readonly string[] = [keys.favoritesPrompts, keys.favoritesPaths, keys.legacyFavorites];
+
+/** The migration of address-only favorites, once per app run (one preferences instance), however many home screens start. */
+const migrations = new WeakMap<FavoritesPreferences, Promise<void>>();
 
 /**
  * The favorite pictures: files in the documents directory plus two parallel lists (prompts,
- * paths; newest first) kept in the preferences and mirrored in the home screen's state.
+ * paths; newest first) kept in the preferences. Every home screen shows the stored lists: a
+ * change made anywhere (another home screen, another browser tab) reaches each of them.
  */
 export class FavoritesStore {
-  private readonly nextPicturePath: PictureFileNamer;
+  private readonly writePictureFile: (directory: string, bytes: Uint8Array) => Promise<string>;
+  private watching: { prefs: FavoritesPreferences; stop: () => void } | null = null;
 
   constructor(private readonly ports: FavoritesPorts) {
-    this.nextPicturePath = createPictureFileNamer(ports.files, ports.now);
+    this.writePictureFile = createPictureFileWriter(ports.files, ports.now);
   }
 
   /** Fills the lists and the dark flag from the preferences, then moves older address-only favorites into files. */
   async loadFavorites(): Promise<void> {
     const { ports } = this;
-    const prefs = await ports.getPreferences();
-    const legacy = prefs.getStringList(keys.legacyFavorites) ?? [];
-    ports.setState({
-      legacyFavorites: legacy,
-      favoritesPrompts: prefs.getStringList(keys.favoritesPrompts) ?? [],
-      isDarkMode: prefs.getBool(keys.isDarkMode) ?? false,
-      favoritesPaths: prefs.getStringList(keys.favoritesPaths) ?? [],
-    });
-    if (legacy.length === 0) return;
-
-    for (let index = 0; index < legacy.length; index++) {
-      const address = legacy[index] as string;
-      const remaining = legacy.slice(index + 1);
-      let path: string | null = null;
-      try {
-        path = await this.storePictureFile(address);
-      } catch (error) {
-        // A picture that cannot be fetched now is given up: retrying it at every start might
-        // never end, and keeping it would risk storing it twice.
-        ports.log?.(`[favorites] dropped old favorite ${address}: ${String(error)}`);
-      }
-      if (path === null) {
-        ports.setState({ legacyFavorites: remaining });
-        void this.writeLists(prefs, [[keys.legacyFavorites, remaining]]);
-        continue;
-      }
-      const paths = [...(prefs.getStringList(keys.favoritesPaths) ?? []), path];
-      ports.setState({ favoritesPaths: paths, legacyFavorites: remaining });
-      // The new path and the shortened old list reach the device in one write, so a restart
-      // part-way resumes with the entries not yet moved and none is ever stored twice.
-      void this.writeLists(prefs, [
-        [keys.favoritesPaths, paths],
-        [keys.legacyFavorites, remaining],
-      ]);
+    const prefs = await this.preferences();
+    ports.setState({ isDarkMode: prefs.getBool(keys.isDarkMode) ?? false });
+    this.mirror(prefs);
+    let migration = migrations.get(prefs);
+    if (migration === undefined) {
+      migration = this.migrate(prefs);
+      migrations.set(prefs, migration);
     }
+    await migration;
+  }
+
+  /** Stops following the stored lists (the home screen is gone). */
+  stop(): void {
+    this.watching?.stop();
+    this.watching = null;
   }
 
   /** Downloads the picture into a new file of the documents directory and gives its path. */
   async storePictureFile(address: string): Promise<string> {
     const bytes = await this.ports.download(address);
     const directory = await this.ports.files.documentsDirectory();
-    const path = await this.nextPicturePath(directory);
-    await this.ports.files.writeFile(path, bytes);
-    return path;
+    return this.writePictureFile(directory, bytes);
   }
 
   /** The favorite button: keeps the shown picture with its prompt; a failed download adds nothing. */
@@ -110,73 +93,141 @@ export class FavoritesStore {
       ports.log?.(`[favorites] adding failed: ${String(error)}`);
       return;
     }
-    const state = ports.getState();
-    ports.setState({
-      favoritesPrompts: [resultPrompt, ...state.favoritesPrompts],
-      favoritesPaths: [path, ...state.favoritesPaths],
-    });
     await this.addFavorite(resultPrompt, path);
   }
 
-  /** Inserts the entry at the front of both stored lists, then mirrors them in the state. */
+  /**
+   * Puts the entry in front of both stored lists, as they stand on the device now, in one
+   * write. The toast comes only once that write succeeded; when it fails, the new file goes.
+   */
   async addFavorite(prompt: string, path: string): Promise<void> {
     const { ports } = this;
-    const prefs = await ports.getPreferences();
-    const prompts = [prompt, ...(prefs.getStringList(keys.favoritesPrompts) ?? [])];
-    const paths = [path, ...(prefs.getStringList(keys.favoritesPaths) ?? [])];
-    ports.setState({ favoritesPrompts: prompts, favoritesPaths: paths });
-    void this.write(prefs, keys.favoritesPrompts, prompts);
-    void this.write(prefs, keys.favoritesPaths, paths);
+    const prefs = await this.preferences();
+    try {
+      await prefs.updateStringLists([keys.favoritesPaths, keys.favoritesPrompts], ([paths = [], prompts = []]) => [
+        [path, ...paths],
+        [prompt, ...prompts],
+      ]);
+    } catch (error) {
+      ports.log?.(`[favorites] storing the new favorite failed: ${String(error)}`);
+      await this.deleteQuietly(path);
+      this.failed(prefs);
+      return;
+    }
+    this.mirror(prefs);
     ports.toast(ports.strings.addedToFavorites);
   }
 
-  /** The delete button of favorite `index`: the file goes, then both entries. */
-  async removeFavoriteAt(index: number): Promise<void> {
-    const removal = this.removeFavorite(index);
-    // Read now: removeFavorite changes the list only after it has the preferences instance.
-    const path = this.ports.getState().favoritesPaths[index];
-    const deletion = path === undefined ? Promise.resolve() : this.deletePictureFile(path);
-    await Promise.all([removal, deletion]);
-  }
-
-  async removeFavorite(index: number): Promise<void> {
+  /**
+   * The delete button of the favorite showing `path`, at `index` on the screen that was tapped.
+   * The entry is found by its path, since the stored lists may have changed since that screen
+   * drew them; the file goes only once the shortened lists are stored.
+   */
+  async removeFavorite(path: string, index: number): Promise<void> {
     const { ports } = this;
-    const prefs = await ports.getPreferences();
-    const prompts = prefs.getStringList(keys.favoritesPrompts) ?? [];
-    // Favorites moved from the old list have a path but no prompt.
-    if (index < prompts.length) prompts.splice(index, 1);
-    const paths = prefs.getStringList(keys.favoritesPaths) ?? [];
-    paths.splice(index, 1);
-    ports.setState({ favoritesPrompts: prompts, favoritesPaths: paths });
-    void this.write(prefs, keys.favoritesPrompts, prompts);
-    void this.write(prefs, keys.favoritesPaths, paths);
+    const prefs = await this.preferences();
+    let keptPaths: readonly string[] = [];
+    try {
+      await prefs.updateStringLists([keys.favoritesPaths, keys.favoritesPrompts], ([paths = [], prompts = []]) => {
+        const at = paths[index] === path ? index : paths.indexOf(path);
+        keptPaths = paths;
+        // Gone already: removed on another screen or in another tab.
+        if (at < 0) return null;
+        // Favorites moved from the old list have a path but no prompt.
+        if (at < prompts.length) prompts.splice(at, 1);
+        paths.splice(at, 1);
+        return [paths, prompts];
+      });
+    } catch (error) {
+      ports.log?.(`[favorites] removing ${path} failed: ${String(error)}`);
+      this.failed(prefs);
+      return;
+    }
+    this.mirror(prefs);
+    // An unreadable entry has no file of its own.
+    if (path !== '' && !keptPaths.includes(path)) await this.deletePictureFile(path);
     ports.toast(ports.strings.removedFromFavorites);
   }
 
   /** Deletes the file if it is there; a missing file or a failing delete is not an error. */
   async deletePictureFile(path: string): Promise<void> {
+    await this.deleteQuietly(path);
+    this.ports.setState({});
+  }
+
+  /**
+   * Moves the address-only favorites into files, the first entry at a time. Each move stores the
+   * new path and the shortened old list in one write, so a restart part-way resumes with the
+   * entries not yet moved and none is ever stored twice, also when another tab migrates too.
+   */
+  private async migrate(prefs: FavoritesPreferences): Promise<void> {
+    const { ports } = this;
+    for (;;) {
+      const address = prefs.getStringList(keys.legacyFavorites)?.[0];
+      if (address === undefined) return;
+      let path: string | null = null;
+      try {
+        path = await this.storePictureFile(address);
+      } catch (error) {
+        if (ports.isLeaving?.() === true) {
+          // Cut by the app going away: the entry waits for the next start.
+          ports.log?.(`[favorites] moving ${address} stopped: the app is going away`);
+          return;
+        }
+        // A picture that cannot be fetched is given up: retrying it at every start might never end.
+        ports.log?.(`[favorites] dropped old favorite ${address}: ${String(error)}`);
+      }
+      let moved = false;
+      try {
+        await prefs.updateStringLists([keys.favoritesPaths, keys.legacyFavorites], ([paths = [], legacy = []]) => {
+          // Another tab has moved this entry meanwhile.
+          if (legacy[0] !== address) return null;
+          moved = path !== null;
+          return [path === null ? paths : [...paths, path], legacy.slice(1)];
+        });
+      } catch (error) {
+        ports.log?.(`[favorites] moving ${address} failed: ${String(error)}`);
+        if (path !== null) await this.deleteQuietly(path);
+        return;
+      }
+      if (path !== null && !moved) await this.deleteQuietly(path);
+    }
+  }
+
+  /** The preferences, followed from now on so this home screen always shows the stored lists. */
+  private async preferences(): Promise<FavoritesPreferences> {
+    const prefs = await this.ports.getPreferences();
+    if (this.watching?.prefs !== prefs) {
+      this.watching?.stop();
+      const stop = prefs.onChange((changed) => {
+        if (changed.some((key) => favoriteKeys.includes(key))) this.mirror(prefs);
+      });
+      this.watching = { prefs, stop };
+    }
+    return prefs;
+  }
+
+  /** The home screen's lists become the stored ones (the dark flag stays: a screen keeps its look). */
+  private mirror(prefs: FavoritesPreferences): void {
+    this.ports.setState({
+      legacyFavorites: prefs.getStringList(keys.legacyFavorites) ?? [],
+      favoritesPrompts: prefs.getStringList(keys.favoritesPrompts) ?? [],
+      favoritesPaths: prefs.getStringList(keys.favoritesPaths) ?? [],
+    });
+  }
+
+  /** Nothing was stored: the screen shows the stored lists and says the change did not happen. */
+  private failed(prefs: FavoritesPreferences): void {
+    this.mirror(prefs);
+    this.ports.toast(this.ports.strings.somethingWentWrong);
+  }
+
+  private async deleteQuietly(path: string): Promise<void> {
     const { files } = this.ports;
     try {
       if (await files.fileExists(path)) await files.deleteFile(path);
     } catch (error) {
       this.ports.log?.(`[favorites] deleting ${path} failed: ${String(error)}`);
     }
-    this.ports.setState({});
-  }
-
-  /** Memory changes at once; a failing device write is only logged. */
-  private write(prefs: FavoritesPreferences, key: string, value: readonly string[]): Promise<void> {
-    return prefs.setStringList(key, value).catch((error: unknown) => {
-      this.ports.log?.(`[favorites] writing ${key} failed: ${String(error)}`);
-    });
-  }
-
-  private writeLists(
-    prefs: FavoritesPreferences,
-    entries: readonly (readonly [string, readonly string[]])[],
-  ): Promise<void> {
-    return prefs.setStringLists(entries).catch((error: unknown) => {
-      this.ports.log?.(`[favorites] writing ${entries.map(([key]) => key).join(', ')} failed: ${String(error)}`);
-    });
   }
 }

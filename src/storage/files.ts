@@ -37,6 +37,14 @@ export const files = {
     file.create({ overwrite: true, intermediates: true });
     file.write(bytes);
   },
+  async createFile(path: string, bytes: Uint8Array) {
+    // One window and synchronous calls: nothing can take the name between the test and the write.
+    const file = openFile(path);
+    if (file.exists) return false;
+    file.create({ intermediates: true });
+    file.write(bytes);
+    return true;
+  },
   async readFile(path: string) {
     return openFile(path).bytes();
   },

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
 import type { FileLayer } from './filesTypes';
 
@@ -39,6 +39,20 @@ export const files = {
     forgetObjectUrl(path);
     // A copy, so a later change of the caller's buffer cannot reach the stored file.
     await set(path, new Uint8Array(bytes), store());
+  },
+  async createFile(path: string, bytes: Uint8Array) {
+    // One IndexedDB transaction, so two tabs can never both take the same name.
+    let created = false;
+    await update<Uint8Array>(
+      path,
+      (old) => {
+        created = old === undefined;
+        return old ?? new Uint8Array(bytes);
+      },
+      store(),
+    );
+    if (created) forgetObjectUrl(path);
+    return created;
   },
   readFile,
   async fileExists(path: string) {

@@ -24,6 +24,14 @@ export function createTempFileLayer(): TempFileLayer {
     documentsDirectory: async () => documents,
     temporaryDirectory: async () => temporary,
     writeFile: async (path, bytes) => writeFile(path, bytes),
+    createFile: async (path, bytes) =>
+      writeFile(path, bytes, { flag: 'wx' }).then(
+        () => true,
+        (error: NodeJS.ErrnoException) => {
+          if (error.code === 'EEXIST') return false;
+          throw error;
+        },
+      ),
     readFile: async (path) => new Uint8Array(await readFile(path)),
     fileExists: async (path) =>
       stat(path).then(

@@ -10,6 +10,11 @@ export interface FileLayer {
   temporaryDirectory(): Promise<string>;
   /** Creates the file, or replaces it if present, and resolves once the bytes are written. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Creates the file with these bytes only if no file is at the path, in one step that no other
+   * writer (another tab of the app) can come between; false when the path was taken.
+   */
+  createFile(path: string, bytes: Uint8Array): Promise<boolean>;
   readFile(path: string): Promise<Uint8Array>;
   fileExists(path: string): Promise<boolean>;
   deleteFile(path: string): Promise<void>;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { watchOtherWindows } from './otherWindows';
+
 /** The keys the app stores, with the owners noted where they are used. */
 export const PreferenceKeys = {
   favoritesPrompts: 'favoritesPrompts',
@@ -17,41 +19,74 @@ export interface KeyValueBackend {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   multiSet(pairs: [string, string][]): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
 }
 
 const PREFIX = 'pictavo.';
+/** Stored text the app could not read is kept under this prefix before its key is written again. */
+export const UNREADABLE_PREFIX = `${PREFIX}unreadable.`;
 
-function decode(raw: string | null): StoredValue | undefined {
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value === 'boolean') return value;
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
-  } catch {
-    // An unreadable value reads as absent.
-  }
-  return undefined;
+/** A stored value as read: `whole` is false when some or all of the stored text could not be read. */
+interface Decoded {
+  value: StoredValue | undefined;
+  whole: boolean;
 }
 
 /**
- * Key-value preferences: loaded into memory once, read from memory at once,
- * written to memory at once and to the device later.
+ * Reads one stored text. A list keeps every item it can: an item that is not text reads as "",
+ * so the items after it keep their places (the favorites' two lists stay in step).
+ */
+function decode(raw: string | null): Decoded {
+  if (raw === null) return { value: undefined, whole: true };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return { value: undefined, whole: false };
+  }
+  if (typeof value === 'boolean') return { value, whole: true };
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return { value, whole: true };
+  if (Array.isArray(value)) {
+    const items = value as unknown[];
+    const whole = items.every((item) => typeof item === 'string');
+    return { value: items.map((item) => (typeof item === 'string' ? item : '')), whole };
+  }
+  return { value: undefined, whole: false };
+}
+
+/** The app's own keys on the device, without the prefix; the copies of unreadable texts are not among them. */
+async function appKeys(backend: KeyValueBackend): Promise<string[]> {
+  return (await backend.getAllKeys())
+    .filter((key) => key.startsWith(PREFIX) && !key.startsWith(UNREADABLE_PREFIX))
+    .map((key) => key.slice(PREFIX.length));
+}
+
+const sameValue = (a: StoredValue | undefined, b: StoredValue | undefined): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+/** Computes new values of some lists from their current ones; null leaves them as they are. */
+export type ListsChange = (current: string[][]) => readonly (readonly string[])[] | null;
+
+/**
+ * Key-value preferences: loaded into memory once, read from memory at once. Plain writes change
+ * memory at once and the device later; `updateStringLists` changes memory only once the device
+ * has the new values.
  */
 export class PreferencesStore {
   private readonly values = new Map<string, StoredValue>();
+  /** Stored texts that did not read whole, kept until a copy of them is on the device. */
+  private readonly unreadable = new Map<string, string>();
+  private readonly listeners = new Set<(keys: readonly string[]) => void>();
   private pending: Promise<void> = Promise.resolve();
 
-  private constructor(private readonly backend: KeyValueBackend) {}
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly now: () => number,
+  ) {}
 
-  static async load(backend: KeyValueBackend): Promise<PreferencesStore> {
-    const store = new PreferencesStore(backend);
-    const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-    const entries = keys.length > 0 ? await backend.multiGet(keys) : [];
-    for (const [key, raw] of entries) {
-      const value = decode(raw);
-      if (value !== undefined) store.values.set(key.slice(PREFIX.length), value);
-    }
+  static async load(backend: KeyValueBackend, now: () => number = Date.now): Promise<PreferencesStore> {
+    const store = new PreferencesStore(backend, now);
+    await store.refresh();
     return store;
   }
 
@@ -85,22 +120,107 @@ export class PreferencesStore {
   }
 
   /**
-   * Several lists in one device write, so a kill of the app can never store one without the
-   * others (the favorites' migration relies on it).
+   * Reads these lists as the device holds them now (another window of the app may have written
+   * them), gives them to `change` (a missing list as empty), and stores what it returns in one
+   * device write, after every earlier write. Memory takes the new values only once that write
+   * succeeded; when it fails the device is put back as it was and the promise rejects.
+   * Resolves true when something was written.
    */
-  setStringLists(entries: readonly (readonly [string, readonly string[]])[]): Promise<void> {
-    const pairs: [string, string][] = entries.map(([key, value]) => {
-      this.values.set(key, [...value]);
-      return [PREFIX + key, JSON.stringify(value)];
-    });
-    return this.enqueue(() => this.backend.multiSet(pairs));
+  updateStringLists(keys: readonly string[], change: ListsChange): Promise<boolean> {
+    let wrote = false;
+    const task = async (): Promise<void> => {
+      await this.refresh(keys);
+      const next = change(keys.map((key) => this.getStringList(key) ?? []));
+      if (next === null) return;
+      const changed = keys.map((key, index): [string, string[]] => [key, [...(next[index] ?? [])]]);
+      await this.deviceWrite(changed.map(([key, value]) => [key, JSON.stringify(value)]));
+      for (const [key, value] of changed) this.values.set(key, value);
+      this.notify(keys);
+      wrote = true;
+    };
+    return this.enqueue(task).then(() => wrote);
+  }
+
+  /** Reads these keys (all the app's keys when none are named) again from the device, after every earlier write. */
+  reload(keys?: readonly string[]): Promise<void> {
+    return this.enqueue(() => this.refresh(keys));
+  }
+
+  /** Called with the keys whose values changed in memory; gives the function that stops it. */
+  onChange(listener: (keys: readonly string[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private take(key: string, raw: string | null): boolean {
+    const { value, whole } = decode(raw);
+    if (whole || raw === null) this.unreadable.delete(key);
+    else this.unreadable.set(key, raw);
+    const before = this.values.get(key);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return !sameValue(before, value);
+  }
+
+  private async refresh(keys?: readonly string[]): Promise<void> {
+    const names = keys ?? [...new Set([...this.values.keys(), ...(await appKeys(this.backend))])];
+    if (names.length === 0) return;
+    const entries = await this.backend.multiGet(names.map((key) => PREFIX + key));
+    const changed = entries.map(([key]) => key.slice(PREFIX.length)).filter((key, index) => this.take(key, entries[index]?.[1] ?? null));
+    if (changed.length > 0) this.notify(changed);
+  }
+
+  private notify(keys: readonly string[]): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(keys);
+      } catch {
+        // A listener's fault is its own; the others still hear of the change.
+      }
+    }
   }
 
   /** Memory changes now; the device writes run one after another, so the last write wins. */
   private write(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
+    this.notify([key]);
     const raw = JSON.stringify(value);
-    return this.enqueue(() => this.backend.setItem(PREFIX + key, raw));
+    return this.enqueue(() => this.deviceWrite([[key, raw]]));
+  }
+
+  /**
+   * One device write of these keys, with a copy of any stored text that could not be read put
+   * beside it first. A write that fails part-way (a browser's storage writes key by key) puts
+   * back what the keys held, so the device never keeps half of it.
+   */
+  private async deviceWrite(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    const copies: [string, string][] = [];
+    for (const [key] of pairs) {
+      const raw = this.unreadable.get(key);
+      if (raw !== undefined) copies.push([`${UNREADABLE_PREFIX}${key}.${this.now()}`, raw]);
+    }
+    if (copies.length > 0) await this.backend.multiSet(copies);
+    const stored = pairs.map(([key, raw]): [string, string] => [PREFIX + key, raw]);
+    const [single] = stored;
+    if (stored.length === 1 && single) {
+      await this.backend.setItem(...single);
+    } else {
+      const before = await this.backend.multiGet(stored.map(([key]) => key));
+      try {
+        await this.backend.multiSet(stored);
+      } catch (error) {
+        await this.putBack(before).catch(() => undefined);
+        throw error;
+      }
+    }
+    for (const [key] of pairs) this.unreadable.delete(key);
+  }
+
+  private async putBack(before: readonly (readonly [string, string | null])[]): Promise<void> {
+    const present = before.filter((entry): entry is readonly [string, string] => entry[1] !== null);
+    const absent = before.filter(([, raw]) => raw === null).map(([key]) => key);
+    if (absent.length > 0) await this.backend.multiRemove(absent);
+    if (present.length > 0) await this.backend.multiSet(present.map(([key, raw]) => [key, raw]));
   }
 
   private enqueue(deviceWrite: () => Promise<void>): Promise<void> {
@@ -115,10 +235,16 @@ let shared: Promise<PreferencesStore> | null = null;
 /** The shared instance; the first call loads every stored value. */
 export function getPreferences(): Promise<PreferencesStore> {
   if (!shared) {
-    shared = PreferencesStore.load(AsyncStorage).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    });
+    shared = PreferencesStore.load(AsyncStorage)
+      .then((store) => {
+        // Another window of the app (a second browser tab) wrote: learn its values.
+        watchOtherWindows(PREFIX, () => void store.reload().catch(() => undefined));
+        return store;
+      })
+      .catch((error: unknown) => {
+        shared = null;
+        throw error;
+      });
   }
   return shared;
 }
