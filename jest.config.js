@@ -8,4 +8,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|zustand|idb-keyval))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // Screen tests render whole screens while the phone-bundle check exports beside them; on a busy
+  // machine a file's first render alone can pass the default five seconds.
+  testTimeout: 20_000,
 };
