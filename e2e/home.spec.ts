@@ -76,6 +76,28 @@ test.describe('home screen, English', () => {
     expect(submits(await sim.requests())).toHaveLength(1);
   });
 
+  for (const key of ['Enter', ' ']) {
+    test(`the focused generate button pressed three times with ${key === ' ' ? 'Space' : key} starts one job`, async ({
+      page,
+      sim,
+      returningUser,
+    }) => {
+      // A slow submit keeps the spinner up after the hold, so presses land in both phases.
+      await sim.scenario({ faults: [{ endpoint: 'submit', delayMs: 1500 }] });
+      await openHome(page);
+      await page.getByTestId('prompt-input').fill('a cat');
+      await page.getByTestId('generate-button').focus();
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await page.waitForTimeout(1200);
+      await page.keyboard.press(key);
+      await expect(page.getByTestId('status-card')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(submits(await sim.requests())).toHaveLength(1);
+    });
+  }
+
   test('a one-letter prompt is refused with "Type something!" and nothing is sent', async ({ page, sim, returningUser }) => {
     await openHome(page);
     await page.getByTestId('prompt-input').fill('a');

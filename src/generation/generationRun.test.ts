@@ -556,6 +556,30 @@ describe('the one-second hold', () => {
     expect(store.getState()).toMatchObject({ isSubmitting: false, askedGenerations: ['job-1'] });
   });
 
+  it('refuses further presses during the hold and while the submit is under way, then takes the next one', async () => {
+    const hold = deferred<void>();
+    const { store, client, deps, interstitial, pause } = harness();
+    pause.mockReturnValueOnce(hold.promise);
+    const submit = deferred<string>();
+    client.submitTextToImage.mockReturnValueOnce(submit.promise);
+
+    const first = runGenerate(deps);
+    // Enter and Space on the focused button go straight to the action, past any cover.
+    await Promise.all([runGenerate(deps), runGenerate(deps)]);
+    hold.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.getState().isSubmitting).toBe(true);
+    await runGenerate(deps);
+    expect([client.submitTextToImage.mock.calls.length, interstitial.mock.calls.length, pause.mock.calls.length]).toEqual([1, 1, 1]);
+
+    submit.resolve('job-1');
+    await first;
+    // Once the job is in, a press starts a new one.
+    await runGenerate(deps);
+    expect(client.submitTextToImage).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, Partial<RunDeps>]>([
     ['a hold that fails', { pause: () => Promise.reject(new Error('timer gone')) }],
     ['a keyboard that cannot close', { dismissKeyboard: () => { throw new Error('no keyboard'); } }],

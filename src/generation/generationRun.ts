@@ -103,6 +103,13 @@ function reportSubmitFailure(deps: RunDeps, error: unknown): void {
 
 async function generate(deps: RunDeps): Promise<void> {
   const { store, client } = deps;
+  // One press, one job, whatever the input: a key pressed again on the focused button during the
+  // hold, or before the service has answered, starts nothing.
+  const { pageHeld, isSubmitting } = store.getState();
+  if (pageHeld || isSubmitting) {
+    deps.log?.('generate: refused, a job is being started');
+    return;
+  }
   callSafely(deps, 'dismiss keyboard', deps.dismissKeyboard);
 
   // The job is made of the settings as they stand at the press.
