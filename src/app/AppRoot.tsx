@@ -10,9 +10,13 @@ import { useAppFonts } from '@/ui/useAppFonts';
 
 import { AppNavigator } from './AppNavigator';
 import type { PageComponents } from './AppNavigator.types';
+import { holdLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
 import { startMetrics } from './startMetrics';
 import { StartRouter } from './StartRouter';
+
+// Before anything is drawn: the launch screen waits for the start-up page's first frame.
+holdLaunchScreen();
 
 // Pages a returning user does not see at start load when first opened.
 const WelcomeScreen = lazyScreen(async () => (await import('@/screens/WelcomeScreen')).WelcomeScreen);

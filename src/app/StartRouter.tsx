@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/screens/routes';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 
+import { releaseLaunchScreen } from './launchScreen';
 import { lockPortrait } from './portraitLock';
 import { nextFrame, routeAfterStart } from './startRouting';
 
@@ -24,7 +25,8 @@ export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
     if (!started.current) {
       started.current = true;
       void routeAfterStart({
-        waitForFirstFrame: nextFrame,
+        // The loading page is on screen: the launch screen can go.
+        waitForFirstFrame: () => nextFrame().then(releaseLaunchScreen),
         isMounted: () => mounted.current,
         readSeen: async () => (await getPreferences()).getBool(PreferenceKeys.seen),
       }).then((destination) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { shareAsync } from 'expo-sharing';
+import { waitFor } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
@@ -68,9 +69,15 @@ describe('saving the result', () => {
     expect(toasts).toEqual(['Image saved!']);
   });
 
-  it('does not wait for the permission answer before saving', async () => {
-    requestPermission.mockReturnValue(new Promise(() => {}));
-    await saveResult(server.picture('x'), deps());
+  it('downloads while the permission is asked, and adds to the gallery only once it is granted', async () => {
+    let grant: (answer: { granted: boolean }) => void = () => undefined;
+    requestPermission.mockReturnValue(new Promise((resolve) => (grant = resolve as typeof grant)) as ReturnType<typeof requestPermissionsAsync>);
+    const saving = saveResult(server.picture('x'), deps());
+    await waitFor(async () => expect(await temporaryFiles()).toEqual(['1700000000000.png']));
+    expect(createAsset).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    grant({ granted: true });
+    await saving;
     expect(createAsset).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['Image saved!']);
   });
@@ -97,6 +104,25 @@ describe('saving the result', () => {
     await saveResult(server.failing(404), deps());
     expect(createAsset).not.toHaveBeenCalled();
     expect(await temporaryFiles()).toEqual([]);
+  });
+});
+
+describe.each([
+  ['the result', (d: OutputDeps) => saveResult(server.picture('x'), d)],
+  ['a favorite', (d: OutputDeps) => saveFavorite('/documents/42.png', d)],
+])('the permission answer when saving %s', (_what, save) => {
+  it('a refusal shows somethingWentWrong and leaves the gallery alone', async () => {
+    requestPermission.mockResolvedValue({ granted: false } as Awaited<ReturnType<typeof requestPermissionsAsync>>);
+    await save(deps({}, italian));
+    expect(createAsset).not.toHaveBeenCalled();
+    expect(toasts).toEqual([italian.somethingWentWrong]);
+  });
+
+  it('a request that fails in itself lets the save decide', async () => {
+    requestPermission.mockRejectedValue(new Error('Another permissions request is in progress'));
+    await save(deps());
+    expect(createAsset).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Image saved!']);
   });
 });
 

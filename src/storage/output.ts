@@ -54,15 +54,25 @@ export async function downloadToTemporaryFile(
   return path;
 }
 
-export const requestGalleryPermission = (): Promise<unknown> => devicePlatform.requestGalleryPermission();
+export const requestGalleryPermission = (): Promise<boolean> => devicePlatform.requestGalleryPermission();
 export const saveToGallery = (path: string): Promise<boolean> => devicePlatform.saveToGallery(path);
 export const sharePaths = (paths: readonly string[]): Promise<void> => devicePlatform.sharePaths(paths);
 
-/** The permission request runs beside the save; its answer is not waited for. */
-function askPermission(platform: OutputPlatform, deps: OutputDeps): void {
-  platform.requestGalleryPermission().catch((error: unknown) => {
+/**
+ * Asks for the gallery permission at once; the answer is waited for before the picture goes to
+ * the gallery, since a first save attempted while the system's question is still on screen
+ * fails. A request that fails in itself leaves the decision to the save.
+ */
+function askPermission(platform: OutputPlatform, deps: OutputDeps): Promise<boolean> {
+  return platform.requestGalleryPermission().catch((error: unknown) => {
     deps.log?.(`[output] permission request failed: ${String(error)}`);
+    return true;
   });
+}
+
+async function saveWhenPermitted(platform: OutputPlatform, permission: Promise<boolean>, path: string): Promise<void> {
+  if (!(await permission)) throw new Error('The gallery permission was refused.');
+  await platform.saveToGallery(path);
 }
 
 async function saveWithToasts(deps: OutputDeps, save: () => Promise<unknown>): Promise<void> {
@@ -75,20 +85,20 @@ async function saveWithToasts(deps: OutputDeps, save: () => Promise<unknown>): P
   }
 }
 
-/** The result view's save button: download into a temporary file, then into the gallery. */
+/** The result view's save button: download into a temporary file (while the permission is asked), then into the gallery. */
 export async function saveResult(resultImage: string, deps: OutputDeps): Promise<void> {
   const platform = deps.platform ?? devicePlatform;
-  askPermission(platform, deps);
+  const permission = askPermission(platform, deps);
   await saveWithToasts(deps, async () =>
-    platform.saveToGallery(await downloadToTemporaryFile(resultImage, platform)),
+    saveWhenPermitted(platform, permission, await downloadToTemporaryFile(resultImage, platform)),
   );
 }
 
 /** A favorite's save button: its stored file goes to the gallery as it is, no network needed. */
 export async function saveFavorite(path: string, deps: OutputDeps): Promise<void> {
   const platform = deps.platform ?? devicePlatform;
-  askPermission(platform, deps);
-  await saveWithToasts(deps, () => platform.saveToGallery(path));
+  const permission = askPermission(platform, deps);
+  await saveWithToasts(deps, () => saveWhenPermitted(platform, permission, path));
 }
 
 /** The result view's share button; a failure ends it without a message. */

@@ -1,6 +1,6 @@
 import { brokenPicture, heart, hourglass, magicWand, palette, shareNodes, sliders, uprightSliders } from './icons';
 import { cyberpunkLady, hummingbirdLogo, mountainHouse, unleash, vaporwavePool } from './examples';
-import { appIcon, wordMark } from './logo';
+import { adaptiveIconBackground, adaptiveIconForeground, adaptiveIconMonochrome, appIcon, wordMark } from './logo';
 import { anime, cyberpunk, digitalArt, fantasy, outrun, portraits, studioGhibli, waterfallForest } from './styles';
 
 /** One picture of the app: its file in assets/, its pixel size and its SVG source. */
@@ -13,6 +13,11 @@ const exampleSize = 615;
 export const pictures: readonly Picture[] = [
   { file: 'pictavologo.png', width: 480, height: 135, svg: wordMark },
   { file: 'icon.png', width: 1024, height: 1024, svg: appIcon },
+  { file: 'adaptive_background.png', width: 1024, height: 1024, svg: adaptiveIconBackground },
+  { file: 'adaptive_foreground.png', width: 1024, height: 1024, svg: adaptiveIconForeground },
+  { file: 'adaptive_monochrome.png', width: 1024, height: 1024, svg: adaptiveIconMonochrome },
+  // The launch screen's word mark, large enough for the densest screens at 200 points wide.
+  { file: 'splash.png', width: 960, height: 270, svg: wordMark },
   { file: 'params.png', width: iconSize, height: iconSize, svg: sliders },
   { file: 'params1.png', width: iconSize, height: iconSize, svg: uprightSliders },
   { file: 'error.png', width: iconSize, height: iconSize, svg: brokenPicture },

@@ -28,8 +28,19 @@ function copy(node: HostNode, props?: Record<string, unknown>, keepChildren = tr
   };
 }
 
-export function createFabricStandIn(): FabricStandIn {
+/** `onCommit` hears of every tree React commits, with the testIDs in it. */
+export function createFabricStandIn(onCommit: (testIds: string[]) => void = () => undefined): FabricStandIn {
   const roots = new Map<number, HostNode[]>();
+  const collect = (rootTag: number, pick: (node: HostNode) => unknown): string[] => {
+    const found: string[] = [];
+    const walk = (node: HostNode) => {
+      const value = pick(node);
+      if (typeof value === 'string') found.push(value);
+      node.children.forEach(walk);
+    };
+    (roots.get(rootTag) ?? []).forEach(walk);
+    return found;
+  };
   const binding = {
     createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>): HostNode => ({
       tag,
@@ -51,6 +62,7 @@ export function createFabricStandIn(): FabricStandIn {
     },
     completeRoot: (rootTag: number, set: HostNode[]) => {
       roots.set(rootTag, set);
+      onCommit(collect(rootTag, (node) => node.props.testID));
     },
     registerEventHandler: () => undefined,
     setIsJSResponder: () => undefined,
@@ -69,16 +81,6 @@ export function createFabricStandIn(): FabricStandIn {
     unstable_ContinuousEventPriority: 8,
     unstable_IdleEventPriority: 268435456,
     unstable_getCurrentEventPriority: () => 32,
-  };
-  const collect = (rootTag: number, pick: (node: HostNode) => unknown): string[] => {
-    const found: string[] = [];
-    const walk = (node: HostNode) => {
-      const value = pick(node);
-      if (typeof value === 'string') found.push(value);
-      node.children.forEach(walk);
-    };
-    (roots.get(rootTag) ?? []).forEach(walk);
-    return found;
   };
   return {
     binding,

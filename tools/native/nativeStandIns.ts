@@ -396,6 +396,12 @@ function expoModules(platform: Platform, options: NativeStandInOptions, calls: s
       supportsOrientationLockAsync: resolved(true),
     },
     ExpoLinking: { getLinkingURL: () => null, clearInitialURL: () => undefined },
+    ExpoSplashScreen: {
+      preventAutoHideAsync: resolved(true),
+      hide: () => undefined,
+      hideAsync: resolved(undefined),
+      setOptions: () => undefined,
+    },
     ExpoStoreReview: { isAvailableAsync: resolved(true), requestReview: resolved(undefined) },
     ExpoImage: {
       prefetch: resolved(true),

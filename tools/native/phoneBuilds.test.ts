@@ -6,24 +6,174 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { getConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import type { Platform } from './nativeStandIns';
 import { appSurface, runPhoneBundle, type BundleRun, type RunOptions } from './phoneBundle';
-import { exportPhoneBundles, projectRoot, removeFolder, type PhoneBundles } from './phoneBuilds';
+import {
+  iosBuildSetting,
+  mergedPermissions,
+  readAppManifest,
+  readInfoPlist,
+  readInfoPlistStrings,
+  readProjectFile,
+} from './generatedProjects';
+import { exportPhoneBundles, prebuildCopy, projectRoot, removeFolder, type PhoneBundles } from './phoneBuilds';
 
-// One export of both phone bundles serves every check in this file.
+// One prebuild and one export of both phone bundles serve every check in this file.
 jest.setTimeout(60_000);
 
 let exportDir: string;
 let bundles: PhoneBundles;
+let project: string;
+// The build number and the iOS bundle identifier are given as a release build would give them.
+const buildSettings = { EXPO_PUBLIC_BUILD_NUMBER: '42', EXPO_PUBLIC_IOS_BUNDLE_ID: 'app.pictavo.ios' };
 const appConfig = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true })
   .exp as unknown as Record<string, unknown>;
 
 beforeAll(async () => {
   exportDir = await mkdtemp(join(tmpdir(), 'pictavo-phone-export-'));
-  bundles = await exportPhoneBundles(exportDir);
+  [bundles, project] = await Promise.all([exportPhoneBundles(exportDir), prebuildCopy(buildSettings)]);
 }, 15 * 60_000);
-afterAll(() => removeFolder(exportDir));
+afterAll(() => Promise.all([removeFolder(exportDir), removeFolder(project)]));
+
+describe('the generated Android project', () => {
+  it('asks for no permission the app does not use, and for storage only where the gallery needs it', async () => {
+    expect(await mergedPermissions(project)).toEqual([
+      { name: 'android.permission.ACCESS_NETWORK_STATE' },
+      { name: 'android.permission.INTERNET' },
+      // Only the legacy picker and file paths of Android 12 and older read shared storage.
+      { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
+      { name: 'android.permission.VIBRATE' },
+      { name: 'android.permission.WAKE_LOCK' },
+      // Android 10 and older need it to add a picture to the gallery; later ones use MediaStore.
+      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 29 },
+    ]);
+  });
+
+  it('removes the media, camera, microphone and overlay permissions that libraries declare', async () => {
+    const removed = (await readAppManifest(project)).manifest['uses-permission']
+      ?.filter(({ $ }) => ($ as Record<string, string>)['tools:node'] === 'remove')
+      .map(({ $ }) => $['android:name']);
+    expect(removed?.sort()).toEqual(
+      [
+        'android.permission.ACCESS_MEDIA_LOCATION',
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ].sort(),
+    );
+  });
+
+  it('declares the web and mail links the app asks about, so "can open" answers true on Android 11 and later', async () => {
+    const intents = (await readAppManifest(project)).manifest.queries.flatMap((query) => query.intent ?? []);
+    const schemes = intents.flatMap((intent) =>
+      intent.action?.some(({ $ }) => $['android:name'] === 'android.intent.action.VIEW')
+        ? (intent.data ?? []).map(({ $ }) => $['android:scheme'])
+        : [],
+    );
+    expect(schemes).toEqual(expect.arrayContaining(['https', 'mailto']));
+  });
+
+  it('carries the ad app id, portrait, the adaptive icon with its themed layer, the splash word mark and the light system look', async () => {
+    const manifest = await readAppManifest(project);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(
+      'ca-app-pub-3940256099942544~3347511713',
+    );
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation']).toBe('portrait');
+    expect(application.$['android:icon']).toBe('@mipmap/ic_launcher');
+    const adaptive = await readProjectFile(project, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toMatch(/<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    expect(adaptive).toMatch(/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    const colors = await readProjectFile(project, 'android/app/src/main/res/values/colors.xml');
+    expect(colors).toMatch(/<color name="splashscreen_background">#FFFFFF<\/color>/);
+    const styles = await readProjectFile(project, 'android/app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    const strings = await readProjectFile(project, 'android/app/src/main/res/values/strings.xml');
+    expect(strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+  });
+
+  it('takes its version code from the build number setting', async () => {
+    const gradle = await readProjectFile(project, 'android/app/build.gradle');
+    expect(gradle).toMatch(/^\s*versionCode 42$/m);
+    expect(gradle).toMatch(/^\s*applicationId 'com\.pictavo\.app'$/m);
+  });
+});
+
+describe('the generated iOS project', () => {
+  let info: Awaited<ReturnType<typeof readInfoPlist>>;
+  beforeAll(async () => {
+    info = await readInfoPlist(project);
+  });
+
+  it('has photo-library texts for reading and adding, and no camera or microphone text', () => {
+    expect(info).toMatchObject({
+      NSPhotoLibraryUsageDescription: expect.stringMatching(/^Pictavo .+\.$/),
+      NSPhotoLibraryAddUsageDescription: expect.stringMatching(/^Pictavo .+\.$/),
+    });
+    expect(info).not.toHaveProperty('NSCameraUsageDescription');
+    expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  it.each([
+    ['en', 'Pictavo saves the pictures you create to your photo library.'],
+    ['it', 'Pictavo salva nella tua libreria foto le immagini che crei.'],
+  ])('gives the system dialogs their texts in %s', async (language, addText) => {
+    const strings = await readInfoPlistStrings(project, language);
+    expect(Object.keys(strings).sort()).toEqual(
+      ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSUserTrackingUsageDescription'].sort(),
+    );
+    expect(strings.NSPhotoLibraryAddUsageDescription).toBe(addText);
+    if (language === 'en') {
+      // The English texts are the ones in the Info.plist itself.
+      for (const [key, text] of Object.entries(strings)) expect(info[key]).toBe(text);
+    }
+  });
+
+  it('lists both languages, so the system dialogs follow the device language', () => {
+    expect(info.CFBundleLocalizations).toEqual(['en', 'it']);
+    expect(info.CFBundleDevelopmentRegion).toBe('en');
+  });
+
+  it('carries the ad app id, the ad buyers, the tracking text and the mail query', () => {
+    expect(info.GADApplicationIdentifier).toBe('ca-app-pub-3940256099942544~1458002511');
+    const networks = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
+    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    expect(networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id))).toBe(true);
+    expect(new Set(networks).size).toBe(networks.length);
+    expect(info.NSUserTrackingUsageDescription).toEqual(expect.any(String));
+    expect(info.LSApplicationQueriesSchemes).toEqual(['mailto']);
+  });
+
+  it('stays an upright phone app, also on an iPad', async () => {
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(info).not.toHaveProperty('UISupportedInterfaceOrientations~ipad');
+    expect(info.UIRequiresFullScreen).toBe(true);
+    expect(new Set(await iosBuildSetting(project, 'TARGETED_DEVICE_FAMILY'))).toEqual(new Set(['1']));
+  });
+
+  it('starts light: light interface style, a white root view and the word-mark launch screen', async () => {
+    expect(info.UIUserInterfaceStyle).toBe('Light');
+    expect(info.RCTRootViewBackgroundColor).toBe(0xffffffff);
+    expect(info.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = await readProjectFile(project, 'ios/Pictavo/SplashScreen.storyboard');
+    expect(storyboard).toMatch(/image="SplashScreenLogo"/);
+  });
+
+  it('takes its build number from the same setting as Android and its bundle identifier from its own', async () => {
+    expect(info.CFBundleVersion).toBe('42');
+    expect(new Set(await iosBuildSetting(project, 'CURRENT_PROJECT_VERSION'))).toEqual(new Set(['42']));
+    expect(new Set(await iosBuildSetting(project, 'PRODUCT_BUNDLE_IDENTIFIER'))).toEqual(new Set(['app.pictavo.ios']));
+  });
+});
 
 const platforms: Platform[] = ['android', 'ios'];
 const returningUser = { 'pictavo.seen': 'true' };
@@ -63,6 +213,13 @@ describe.each(platforms)('the %s bundle, started as on a phone', (platform) => {
     expect(run.fabric.texts(appSurface)).toContain('Welcome!');
     // The start-up page locked the orientation on the way.
     expect(run.calls).toContain('ExpoScreenOrientation.lockPlatformAsync');
+    // The launch screen was held from the start and taken down only once the loading page was drawn.
+    const held = run.calls.indexOf('ExpoSplashScreen.preventAutoHideAsync');
+    const drawn = run.calls.findIndex((call) => call.startsWith('commit ') && call.includes('screen-StartRouter'));
+    const released = run.calls.indexOf('ExpoSplashScreen.hide');
+    expect(held).toBeGreaterThanOrEqual(0);
+    expect(drawn).toBeGreaterThan(held);
+    expect(released).toBeGreaterThan(drawn);
   });
 
   it('opens the home screen for a returning user and lives through its first work', async () => {

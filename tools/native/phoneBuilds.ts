@@ -32,7 +32,7 @@ const notCopied = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 't
  * from the template inside the `expo` package) into a copy of the project in a temporary folder,
  * so the repository never gets native folders. Gives the copy's path.
  */
-export async function prebuildCopy(): Promise<string> {
+export async function prebuildCopy(env: Record<string, string> = {}): Promise<string> {
   const copy = await mkdtemp(join(tmpdir(), 'pictavo-prebuild-'));
   await cp(projectRoot, copy, {
     recursive: true,
@@ -42,7 +42,7 @@ export async function prebuildCopy(): Promise<string> {
     },
   });
   await symlink(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], copy);
+  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], copy, env);
   return copy;
 }
 

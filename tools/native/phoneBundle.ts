@@ -19,7 +19,7 @@ export interface BundleRun {
   /** Native modules and views the bundle asked for that a phone build does not have. */
   missing: string[];
   fabric: FabricStandIn;
-  /** Native calls made, as "Module.method". */
+  /** Native calls made, as "Module.method", and each commit, as "commit" and the testIDs drawn. */
   calls: string[];
   dispose(): void;
 }
@@ -46,8 +46,9 @@ export async function runPhoneBundle(options: RunOptions): Promise<BundleRun> {
   const code = await readFile(options.bundlePath, 'utf8');
   const errors: string[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  const fabric = createFabricStandIn();
   const natives = createNativeStandIns(options.platform, options);
+  // Commits go into the same log as native calls, so a check can tell what was on screen when.
+  const fabric = createFabricStandIn((testIds) => natives.calls.push(`commit ${testIds.join(' ')}`));
 
   // A callback the host runs (timer, frame, native reply) that throws is an uncaught error on a phone.
   const guarded =
