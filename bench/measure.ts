@@ -36,17 +36,28 @@ export interface LoadSample {
   scriptGzipBytes: number;
 }
 
+export interface LoadOptions {
+  /** Runs in the fresh context before the measured page opens (stored values, for instance). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** Slows the page's CPU this many times (DevTools' `Emulation.setCPUThrottlingRate`). */
+  cpuSlowdown?: number;
+}
+
 /** One cold load in a fresh context: time to ready, and the JavaScript fetched before it. */
 export async function coldLoad(
   browser: Browser,
   url: string,
   selectors: readonly string[],
-  prepare?: (context: BrowserContext) => Promise<unknown>,
+  { prepare, cpuSlowdown }: LoadOptions = {},
 ): Promise<LoadSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     if (prepare) await prepare(context);
     const page = await context.newPage();
+    if (cpuSlowdown !== undefined) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.addInitScript(readyProbeScript(selectors));
     const bodies: Promise<Buffer>[] = [];
     page.on('response', (response) => {

@@ -7,6 +7,7 @@ import { findChromium } from '../e2e/chromium';
 import { startServiceSim } from '../tools/service-sim/server';
 import { exportWeb } from '../tools/web/exportWeb';
 import { startWebServer } from '../tools/web/serve';
+import { favoritePicture, seedFavorites, sessionHeap } from './homeSession';
 import { coldLoad, frameWhen, heapAfterGc, median, type LoadSample } from './measure';
 
 /**
@@ -22,6 +23,11 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? 47060);
 const HOME_READY = ['[data-testid="prompt-input"]', '[data-testid="generate-button"]'];
+// A mid-range phone's CPU, roughly, against this machine's.
+const CPU_SLOWDOWN = 4;
+const MANY_FAVORITES = 1000;
+const SESSION_GENERATIONS = 20;
+const SESSION_FAVORITES = 30;
 const BLANK_READY = ['[data-testid="blank-ready"]'];
 
 interface Row {
@@ -167,15 +173,28 @@ async function main(): Promise<void> {
     const appLoads: LoadSample[] = [];
     const blankLoads: LoadSample[] = [];
     const startFlowLoads: LoadSample[] = [];
-    const returning = (c: BrowserContext) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true'));
+    const manyFavoritesLoads: LoadSample[] = [];
+    const slowAppLoads: LoadSample[] = [];
+    const slowStartFlowLoads: LoadSample[] = [];
+    const returning = { prepare: (c: BrowserContext) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true')) };
+    const picture = favoritePicture();
+    const withFavorites = { prepare: (c: BrowserContext) => seedFavorites(c, app.url, MANY_FAVORITES, picture) };
+    const slow = { ...returning, cpuSlowdown: CPU_SLOWDOWN };
     // One warm-up of each, not counted.
     await coldLoad(browser, blank.url, BLANK_READY);
     await coldLoad(browser, startFlow.url, HOME_READY, returning);
     await coldLoad(browser, app.url, HOME_READY, returning);
+    await coldLoad(browser, app.url, HOME_READY, withFavorites);
     for (let i = 0; i < LOADS; i++) {
       blankLoads.push(await coldLoad(browser, blank.url, BLANK_READY));
       startFlowLoads.push(await coldLoad(browser, startFlow.url, HOME_READY, returning));
       appLoads.push(await coldLoad(browser, app.url, HOME_READY, returning));
+      manyFavoritesLoads.push(await coldLoad(browser, app.url, HOME_READY, withFavorites));
+    }
+    console.log(`Cold loads with the CPU slowed ${CPU_SLOWDOWN} times: ${LOADS} of each, alternating…`);
+    for (let i = 0; i < LOADS; i++) {
+      slowStartFlowLoads.push(await coldLoad(browser, startFlow.url, HOME_READY, slow));
+      slowAppLoads.push(await coldLoad(browser, app.url, HOME_READY, slow));
     }
     const homePage = await openHome(browser, app.url);
     await homePage.waitForTimeout(1500);
@@ -189,24 +208,38 @@ async function main(): Promise<void> {
     const blankHeap = await heapAfterGc(blankPage);
     await blankContext.close();
 
+    console.log(`A session: ${SESSION_GENERATIONS} generations, ${SESSION_FAVORITES} favorites added and removed…`);
+    const sessionPage = await openHome(browser, app.url);
+    const session = await sessionHeap(sessionPage, SESSION_GENERATIONS, SESSION_FAVORITES);
+    await sessionPage.context().close();
+
     console.log('Generate and search…');
     const generate = await generateToCard(browser, app.url);
     const search = await searchFigures(browser, app.url);
 
-    const appReady = median(appLoads.map((s) => s.readyMs));
-    const blankReady = median(blankLoads.map((s) => s.readyMs));
-    const startFlowReady = median(startFlowLoads.map((s) => s.readyMs));
+    const readyOf = (loads: LoadSample[]) => median(loads.map((s) => s.readyMs));
+    const appReady = readyOf(appLoads);
+    const blankReady = readyOf(blankLoads);
+    const startFlowReady = readyOf(startFlowLoads);
+    const manyReady = readyOf(manyFavoritesLoads);
+    const slowAppReady = readyOf(slowAppLoads);
+    const slowStartFlowReady = readyOf(slowStartFlowLoads);
     const appJs = median(appLoads.map((s) => s.scriptGzipBytes));
     const blankJs = median(blankLoads.map((s) => s.scriptGzipBytes));
+    const growth = session.after - session.first;
+    const appFcp = median(appLoads.map((s) => s.firstContentfulPaintMs));
+    const blankFcp = median(blankLoads.map((s) => s.firstContentfulPaintMs));
+    // The home screen is held against the start-up order alone (bench/startFlow), measured in the
+    // same alternation; the blank app stands beside every row for scale.
     const rows: Row[] = [
-      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 300 KB', over: appJs > 300_000 },
+      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 150 KB', over: appJs > 150_000 },
       {
         figure: `returning user: home usable (median of ${LOADS})`,
         app: ms(appReady),
         blank: ms(blankReady),
-        ratio: (appReady / blankReady).toFixed(2),
-        budget: '≤ 1.5 × blank',
-        over: appReady > 1.5 * blankReady,
+        ratio: `${(appReady / startFlowReady).toFixed(2)} × startFlow`,
+        budget: '≤ 1.4 × startFlow',
+        over: !(appReady <= 1.4 * startFlowReady),
       },
       {
         figure: 'the start-up order alone (bench/startFlow): field and button painted',
@@ -217,21 +250,39 @@ async function main(): Promise<void> {
         over: false,
       },
       {
-        figure: 'first contentful paint (median)',
-        app: ms(median(appLoads.map((s) => s.firstContentfulPaintMs))),
-        blank: ms(median(blankLoads.map((s) => s.firstContentfulPaintMs))),
-        ratio: (median(appLoads.map((s) => s.firstContentfulPaintMs)) / median(blankLoads.map((s) => s.firstContentfulPaintMs))).toFixed(2),
-        budget: '',
-        over: false,
+        figure: `the same, CPU slowed ${CPU_SLOWDOWN}× (median of ${LOADS}): home usable`,
+        app: ms(slowAppReady),
+        blank: '',
+        ratio: `${(slowAppReady / slowStartFlowReady).toFixed(2)} × startFlow`,
+        budget: '≤ 1.4 × startFlow',
+        over: !(slowAppReady <= 1.4 * slowStartFlowReady),
       },
-      { figure: 'JS heap on the home screen after GC', app: mib(appHeap), blank: mib(blankHeap), ratio: (appHeap / blankHeap).toFixed(2), budget: '≤ 6 MiB', over: appHeap > 6 * 1024 * 1024 },
+      { figure: `  bench/startFlow, CPU slowed ${CPU_SLOWDOWN}×`, app: ms(slowStartFlowReady), blank: '', ratio: '', budget: '', over: false },
+      {
+        figure: `home usable with ${MANY_FAVORITES} stored favorites (median of ${LOADS})`,
+        app: ms(manyReady),
+        blank: '',
+        ratio: `${(manyReady / appReady).toFixed(2)} × none`,
+        budget: '≤ 1.2 × none',
+        over: !(manyReady <= 1.2 * appReady),
+      },
+      { figure: 'first contentful paint (median)', app: ms(appFcp), blank: ms(blankFcp), ratio: (appFcp / blankFcp).toFixed(2), budget: '', over: false },
+      { figure: 'JS heap on the home screen after GC', app: mib(appHeap), blank: mib(blankHeap), ratio: (appHeap / blankHeap).toFixed(2), budget: '≤ 4 MiB', over: appHeap > 4 * 1024 * 1024 },
+      {
+        figure: `heap growth over a session (${SESSION_GENERATIONS} jobs, ${SESSION_FAVORITES} favorites in and out)`,
+        app: mib(growth),
+        blank: '',
+        ratio: `${mib(session.first)} → ${mib(session.after)}`,
+        budget: '≤ 0.5 MiB',
+        over: !(growth <= 0.5 * 1024 * 1024),
+      },
       {
         figure: 'Android Hermes bundle',
         app: skipAndroid ? 'skipped' : mb(androidApp),
         blank: skipAndroid ? 'skipped' : mb(androidBlank),
         ratio: skipAndroid ? '' : (androidApp / androidBlank).toFixed(2),
-        budget: '≤ 2.5 MB',
-        over: !skipAndroid && androidApp > 2_500_000,
+        budget: '≤ 2.2 MB',
+        over: !skipAndroid && androidApp > 2_200_000,
       },
       {
         figure: 'Android Hermes bundle, source map apart',
@@ -241,7 +292,7 @@ async function main(): Promise<void> {
         budget: '',
         over: false,
       },
-      { figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`, app: ms(median(generate)), blank: '', ratio: '', budget: '< 50 ms', over: median(generate) >= 50 },
+      { figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`, app: ms(median(generate)), blank: '', ratio: '', budget: '< 50 ms', over: !(median(generate) < 50) },
       { figure: `search submit → visible tiles laid out (median of ${search.layout.length})`, app: ms(median(search.layout)), blank: '', ratio: '', budget: '', over: false },
       { figure: 'search grid of 50: frames per second while scrolling (median)', app: median(search.fps).toFixed(1), blank: '', ratio: '', budget: '≥ 55', over: !(median(search.fps) >= 55) },
       { figure: 'typing re-renders the prompt field alone', app: 'see HomeScreen render test', blank: '', ratio: '', budget: 'field alone', over: false },

@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fixedColors } from './colors';
+import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
-import { useEntrance } from './useEntrance';
 import { useTimedMessage } from './useTimedMessage';
 
 const channel = createMessageChannel();
@@ -20,17 +20,10 @@ export function SnackBarHost() {
 }
 
 function Bar({ message }: { message: string }) {
-  const rise = useEntrance(200);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View
-      testID="snack-bar"
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      style={[styles.bar, { opacity: rise, transform: [{ translateY }] }]}
-    >
+    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" accessibilityLiveRegion="polite" style={styles.bar}>
       <Text style={styles.text}>{message}</Text>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fixedColors } from './colors';
+import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
-import { useEntrance } from './useEntrance';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays: the platforms' long toast duration. */
@@ -23,13 +23,12 @@ export function ToastHost() {
 }
 
 function ToastBubble({ message }: { message: string }) {
-  const opacity = useEntrance(150);
   return (
-    <Animated.View pointerEvents="none" style={[styles.place, { opacity }]}>
+    <Entrance durationMs={150} pointerEvents="none" style={styles.place}>
       <Text testID="toast" accessibilityLiveRegion="polite" style={styles.bubble}>
         {message}
       </Text>
-    </Animated.View>
+    </Entrance>
   );
 }
 
