@@ -141,3 +141,7 @@ export function setNsfwFilter(store: HomeStore, on: boolean): void {
 export function toggleResultInfo(store: HomeStore): void {
   store.setState({ resultInfoOpen: !store.getState().resultInfoOpen });
 }
+
+export function clearInputImage(store: HomeStore): void {
+  store.setState({ imagePanelOpen: false, inputImage: null });
+}

@@ -1,10 +1,11 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
+import { clearInputImage } from './homeActions';
 import { createHomeStore, type HomeStore } from './homeState';
 // The lint resolver reads both twins as the web file; jest loads the phone one from the bare path.
 // eslint-disable-next-line import/no-duplicates
-import { clearInputImage, pickInputImage } from './inputImage';
+import { pickInputImage } from './inputImage';
 // eslint-disable-next-line import/no-duplicates
 import { pickInputImage as pickInputImageOnWeb } from './inputImage.web';
 import { centredSquare, fitWithin, normaliseBase64 } from './inputImagePicking';

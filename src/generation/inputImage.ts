@@ -1,6 +1,6 @@
 import { galleryPickerOptions, pickInputImageWith, type PickInputImageDeps } from './inputImagePicking';
 
-export { clearInputImage, type PickInputImageDeps } from './inputImagePicking';
+export type { PickInputImageDeps } from './inputImagePicking';
 
 /** On the phone the picker's own editor lets the user choose the square. */
 export function pickInputImage(deps: PickInputImageDeps): Promise<void> {

@@ -1,6 +1,6 @@
 import { galleryPickerOptions, pickInputImageWith, type PickInputImageDeps } from './inputImagePicking';
 
-export { clearInputImage, type PickInputImageDeps } from './inputImagePicking';
+export type { PickInputImageDeps } from './inputImagePicking';
 
 /** Browsers have no crop editor: the picture is cut to its centred square before it is shrunk. */
 export function pickInputImage(deps: PickInputImageDeps): Promise<void> {

@@ -141,7 +141,3 @@ export async function pickInputImageWith(deps: PickInputImageDeps, pickerOptions
   }
   deps.store.setState({ inputImage: base64, imagePanelOpen: false });
 }
-
-export function clearInputImage(store: HomeStore): void {
-  store.setState({ imagePanelOpen: false, inputImage: null });
-}

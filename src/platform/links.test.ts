@@ -1,11 +1,6 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { openLink } from './links';
-
-jest.mock('expo-linking', () => ({
-  canOpenURL: jest.fn(),
-  openURL: jest.fn(),
-}));
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import type { OpenLink } from './links.types';
 
@@ -6,7 +6,7 @@ const webPage = /^https?:/i;
 
 /**
  * The browser twin: web pages open in a new tab so the app keeps its place;
- * mail links go to the browser's handler through expo-linking.
+ * mail links go to the browser's handler through React Native's Linking.
  */
 export const openLink: OpenLink = async (address) => {
   try {

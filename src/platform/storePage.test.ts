@@ -1,13 +1,9 @@
-import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
+import { Linking } from 'react-native';
 
 import { openStorePage } from './storePage';
 import { storePageAddress } from './storePageAddress';
 
-jest.mock('expo-linking', () => ({
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-  openURL: jest.fn(() => Promise.resolve(true)),
-}));
 jest.mock('expo-store-review', () => ({ storeUrl: jest.fn(() => null) }));
 
 describe('storePageAddress', () => {

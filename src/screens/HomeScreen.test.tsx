@@ -35,16 +35,21 @@ function renderHome({ languageCode = 'en' as 'en' | 'it' } = {}) {
 const panels = ['parameters-panel', 'styles-panel', 'image-panel'] as const;
 const openPanels = () => panels.filter((id) => screen.queryByTestId(id) !== null);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A tap, then the code of what it opens loaded (panels come as their own chunks). */
+const pressAndLoad = async (testID: string) => {
+  press(testID);
+  await act(async () => undefined);
+};
 
 describe('HomeScreen panels', () => {
-  it('keeps at most one panel open through the section buttons', () => {
+  it('keeps at most one panel open through the section buttons', async () => {
     renderHome();
     expect(openPanels()).toEqual([]);
-    press('section-parameters');
+    await pressAndLoad('section-parameters');
     expect(openPanels()).toEqual(['parameters-panel']);
-    press('section-styles');
+    await pressAndLoad('section-styles');
     expect(openPanels()).toEqual(['styles-panel']);
-    press('section-image');
+    await pressAndLoad('section-image');
     expect(openPanels()).toEqual(['image-panel']);
     press('section-image');
     expect(openPanels()).toEqual([]);
@@ -53,9 +58,9 @@ describe('HomeScreen panels', () => {
     expect(openPanels()).toEqual([]);
   });
 
-  it('a style tile gets its border when selected, and keeps it across closing and reopening the panel', () => {
+  it('a style tile gets its border when selected, and keeps it across closing and reopening the panel', async () => {
     renderHome();
-    press('section-styles');
+    await pressAndLoad('section-styles');
     press('style-tile-Fantasy');
     press('style-tile-Anime');
     press('style-tile-Fantasy');
@@ -121,7 +126,7 @@ describe('HomeScreen prompt', () => {
       act(() => jest.advanceTimersByTime(499));
       expect(screen.queryByTestId('help-dialog')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
-      const dialog = screen.getByTestId('help-dialog');
+      const dialog = await screen.findByTestId('help-dialog');
       expect(within(dialog).getByText('Negative prompt')).toBeTruthy();
       expect(within(dialog).getByText(/^\(Opzionale\) Aggiungi qui i termini/)).toBeTruthy();
     } finally {

@@ -6,36 +6,42 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { RatingPrompt } from '@/engagement/RatingPrompt';
-import { runGenerate, runStatusCheck } from '@/generation/generationRun';
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
-import { pickInputImage } from '@/generation/inputImage';
-import { fetchModels } from '@/generation/modelCatalogue';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
-import { FavoritesSection } from '@/screens/FavoritesSection';
-import { startFavoritesLoad } from '@/screens/favoritesForHome';
 import { homeAssets } from '@/screens/homeAssets';
-import { ParametersPanel } from '@/screens/ParametersPanel';
-import { ResultView } from '@/screens/ResultView';
 import type { ScreenProps } from '@/screens/routes';
-import { requestGalleryPermission } from '@/storage/output';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { Block } from './home/Block';
-import { createRunDeps } from './home/createRunDeps';
-import { ErrorBox } from './home/ErrorBox';
+import type { HomeRuns } from './home/createRunDeps';
 import { GenerateButton } from './home/GenerateButton';
 import { HomeStatusCard } from './home/HomeStatusCard';
-import { InputImagePanel } from './home/InputImagePanel';
 import { NegativePromptField } from './home/NegativePromptField';
 import { PageHold } from './home/PageHold';
 import { PromptField } from './home/PromptField';
 import { SectionButtons } from './home/SectionButtons';
-import { StylesPanel } from './home/StylesPanel';
 import { SuggestionsCard } from './home/SuggestionsCard';
+
+// What the first screen does not draw loads when it is first shown.
+const ParametersPanel = lazyComponent(async () => (await import('@/screens/ParametersPanel')).ParametersPanel);
+const StylesPanel = lazyComponent(async () => (await import('./home/StylesPanel')).StylesPanel);
+const InputImagePanel = lazyComponent(async () => (await import('./home/InputImagePanel')).InputImagePanel);
+const ErrorBox = lazyComponent(async () => (await import('./home/ErrorBox')).ErrorBox);
+const ResultView = lazyComponent(async () => (await import('@/screens/ResultView')).ResultView);
+const FavoritesSection = lazyComponent(async () => (await import('@/screens/FavoritesSection')).FavoritesSection);
+const RatingPrompt = lazyComponent(async () => (await import('@/engagement/RatingPrompt')).RatingPrompt);
+
+async function pickInputImage(store: HomeStore): Promise<void> {
+  const [{ pickInputImage: pick }, { requestGalleryPermission }] = await Promise.all([
+    import('@/generation/inputImage'),
+    import('@/storage/output'),
+  ]);
+  await pick({ store, requestGalleryPermission });
+}
 
 /**
  * The working page. It owns one store; every block subscribes to the fields it shows, so a
@@ -47,18 +53,31 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const colors = useColors(isDarkMode);
   const insets = useSafeAreaInsets();
-  const runDeps = useMemo(() => createRunDeps(store, t), [store, t]);
+  // The job actions' code (service client, run, ads) loads when the prompt field first takes the
+  // focus, so it is there by the time of the tap, or else at the first tap.
+  const runs = useMemo(() => {
+    let loading: Promise<HomeRuns> | undefined;
+    return () => (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) => createHomeRuns(store, t)));
+  }, [store, t]);
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   // The favorites, the dark flag and the model list arrive after the first paint; nobody waits.
   useEffect(() => {
+    let unmounted = false;
     let stopFavorites = (): void => undefined;
     const frame = requestAnimationFrame(() => {
-      stopFavorites = startFavoritesLoad(store, t);
-      fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }).catch(
-        () => undefined,
-      );
+      setFirstFrameDrawn(true);
+      void import('@/screens/favoritesForHome').then(({ startFavoritesLoad }) => {
+        if (!unmounted) stopFavorites = startFavoritesLoad(store, t);
+      });
+      void import('@/generation/modelCatalogue')
+        .then(({ fetchModels }) =>
+          fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }),
+        )
+        .catch(() => undefined);
     });
     return () => {
+      unmounted = true;
       cancelAnimationFrame(frame);
       stopFavorites();
     };
@@ -88,7 +107,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             </View>
             <Text style={[styles.subtitle, { color: colors.subtitle }]}>{t.generateAnything}</Text>
             <Block name="prompt-field">
-              <PromptField store={store} />
+              <PromptField store={store} onFocus={() => void runs()} />
             </Block>
             <View style={styles.negativeGap} />
             <Block name="negative-prompt-field">
@@ -99,17 +118,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               <SectionButtons store={store} />
             </Block>
             <Block name="open-panel">
-              <OpenPanel store={store} onPick={() => void pickInputImage({ store, requestGalleryPermission })} />
+              <OpenPanel store={store} onPick={() => void pickInputImage(store)} />
             </Block>
             <Block name="generate-button">
-              <GenerateButton store={store} onGenerate={() => void runGenerate(runDeps)} />
+              <GenerateButton store={store} onGenerate={() => void runs().then((r) => r.generate())} />
             </Block>
             <Block name="status-card">
-              <HomeStatusCard store={store} onPress={() => void runStatusCheck(runDeps)} />
+              <HomeStatusCard store={store} onPress={() => void runs().then((r) => r.check())} />
             </Block>
           </View>
           <Block name="error-box">
-            <ErrorBox store={store} />
+            <ErrorSlot store={store} />
           </Block>
           <Block name="result-view">
             <ResultSlot store={store} />
@@ -126,7 +145,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </Pressable>
       </ScrollView>
       <PageHold store={store} />
-      <RatingPrompt isDarkMode={isDarkMode} />
+      {/* The rating check runs after the first frame. */}
+      {firstFrameDrawn ? <RatingPrompt isDarkMode={isDarkMode} /> : null}
     </View>
   );
 }
@@ -140,6 +160,11 @@ function OpenPanel({ store, onPick }: { store: HomeStore; onPick: () => void }) 
   if (open === 'styles') return <StylesPanel store={store} />;
   if (open === 'image') return <InputImagePanel store={store} onPick={onPick} />;
   return null;
+}
+
+function ErrorSlot({ store }: { store: HomeStore }) {
+  const hasError = useStore(store, (s) => s.hasError);
+  return hasError ? <ErrorBox store={store} /> : null;
 }
 
 function ResultSlot({ store }: { store: HomeStore }) {

@@ -148,25 +148,25 @@ describe('ParametersPanel help dialogs', () => {
     ['steps', 'Steps'],
     ['scale', 'Scale'],
     ['nsfw', 'Remove NSFW Filter'],
-  ] as const)('the %s help opens "%s" half a second after the tap', (key, title) => {
+  ] as const)('the %s help opens "%s" half a second after the tap', async (key, title) => {
     const { store } = renderPanel();
     fireEvent.press(screen.getByTestId(`help-${key}`));
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('help-dialog')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    const dialog = screen.getByTestId('help-dialog');
+    const dialog = await screen.findByTestId('help-dialog');
     expect(within(dialog).getByText(title)).toBeTruthy();
     expect(within(dialog).getByText(store.getState().helpTexts[key])).toBeTruthy();
     fireEvent.press(within(dialog).getByTestId('help-dialog-close'));
     expect(screen.queryByTestId('help-dialog')).toBeNull();
   });
 
-  it('two quick taps open two dialogs, and each Close closes one', () => {
+  it('two quick taps open two dialogs, and each Close closes one', async () => {
     renderPanel();
     fireEvent.press(screen.getByTestId('help-steps'));
     fireEvent.press(screen.getByTestId('help-steps'));
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.getAllByTestId('help-dialog')).toHaveLength(2);
+    expect(await screen.findAllByTestId('help-dialog')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('help-dialog-close')[1]!);
     expect(screen.getAllByTestId('help-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('help-dialog-close'));

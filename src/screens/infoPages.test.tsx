@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { appConfig } from '@/platform/config';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
@@ -11,10 +10,6 @@ import type { ScreenProps } from './routes';
 import { TermsPage } from './TermsPage';
 import { withScreenProviders } from './withScreenProviders';
 
-jest.mock('expo-linking', () => ({
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-  openURL: jest.fn(() => Promise.resolve(true)),
-}));
 
 /** Renders the page and lets it read the stored theme flag. */
 async function renderInfo(languageCode = 'en') {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { startConsentFlow } from '@/engagement/consent';
 import { appConfig } from '@/platform/config';
@@ -12,10 +12,6 @@ import { WelcomeScreen } from './WelcomeScreen';
 import { withScreenProviders } from './withScreenProviders';
 
 jest.mock('@/engagement/consent', () => ({ startConsentFlow: jest.fn() }));
-jest.mock('expo-linking', () => ({
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-  openURL: jest.fn(() => Promise.resolve(true)),
-}));
 
 function navigationProps<Name extends 'Welcome' | 'Acceptance'>(name: Name) {
   const replace = jest.fn();

@@ -8,8 +8,11 @@ import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
-/** The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. */
-export function PromptField({ store }: { store: HomeStore }) {
+/**
+ * The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. `onFocus`
+ * tells the screen a job may follow.
+ */
+export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: () => void }) {
   const prompt = useStore(store, (s) => s.prompt);
   const invalid = useStore(store, (s) => s.promptInvalid);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
@@ -24,6 +27,7 @@ export function PromptField({ store }: { store: HomeStore }) {
           style={[fieldStyles.input, { color: colors.text }]}
           value={prompt}
           onChangeText={(text) => setPrompt(store, text)}
+          onFocus={onFocus}
           placeholder={t.whatDoYouWantToCreate}
           placeholderTextColor={colors.mutedText}
           returnKeyType="done"

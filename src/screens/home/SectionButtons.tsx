@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { toggleImagePanel, toggleParameters, toggleStyles } from '@/generation/homeActions';
+import { clearInputImage, toggleImagePanel, toggleParameters, toggleStyles } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
-import { clearInputImage } from '@/generation/inputImage';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';

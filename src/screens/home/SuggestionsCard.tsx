@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
@@ -8,6 +8,7 @@ import { examplePictureSource } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { LazyRow } from '@/ui/LazyRow';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
 export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
@@ -29,26 +30,16 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
         <Text style={[styles.searchHint, { color: colors.mutedText }]}>{t.searchAnything}</Text>
         <Icon name="search" size={24} color={colors.mutedText} />
       </Pressable>
-      <FlatList
-        horizontal
+      <LazyRow
         style={styles.list}
         data={examplePrompts}
-        keyExtractor={(_, index) => String(index)}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={2}
-        windowSize={3}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item, index }) => (
-          <ExampleCard index={index} prompt={item} picture={examplePictures[index]} />
-        )}
+        itemWidth={205}
+        gap={14}
+        edgePadding={12}
+        renderItem={(prompt, index) => <ExampleCard index={index} prompt={prompt} picture={examplePictures[index]} />}
       />
     </View>
   );
-}
-
-function CardGap() {
-  return <View style={{ width: 14 }} />;
 }
 
 function ExampleCard({ index, prompt, picture }: { index: number; prompt: string; picture: string | undefined }) {
@@ -82,8 +73,7 @@ const styles = StyleSheet.create({
   },
   searchHint: { fontFamily: fonts.inter, fontSize: 15 },
   list: { height: 330, marginTop: 14 },
-  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
-  example: { width: 205 },
+  example: { width: 205, marginVertical: 8 },
   pictureShadow: { borderTopLeftRadius: 22, borderTopRightRadius: 22, boxShadow: '0px 2px 6px rgba(0,0,0,0.25)' },
   picture: { width: 205, height: 205, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   promptBox: {

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { requestInterstitial } from '@/engagement/ads';
-import type { RunDeps } from '@/generation/generationRun';
+import { runGenerate, runStatusCheck, type RunDeps } from '@/generation/generationRun';
 import type { HomeStore } from '@/generation/homeState';
 import { randomSeed } from '@/generation/homeState';
 import { createHordeClient } from '@/generation/hordeClient';
@@ -30,4 +30,15 @@ export function createRunDeps(store: HomeStore, strings: Translations): RunDeps 
     pause,
     seedSource: randomSeed,
   };
+}
+
+/** The home screen's two job actions, bound to one store. */
+export interface HomeRuns {
+  generate: () => Promise<void>;
+  check: () => Promise<void>;
+}
+
+export function createHomeRuns(store: HomeStore, strings: Translations): HomeRuns {
+  const deps = createRunDeps(store, strings);
+  return { generate: () => runGenerate(deps), check: () => runStatusCheck(deps) };
 }

@@ -1,7 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { ParameterHelpDialog } from '@/screens/ParameterHelpDialog';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { useDelayedDialogs } from '@/ui/useDelayedDialogs';
+
+// The dialog's code loads at the first tap on a help button, during the wait before it opens.
+const loadHelpDialog = async () => (await import('@/screens/ParameterHelpDialog')).ParameterHelpDialog;
+const ParameterHelpDialog = lazyComponent(loadHelpDialog);
 
 /** A help button waits this long before its dialog opens, so the tap's ripple can finish. */
 export const helpDialogDelayMs = 500;
@@ -12,7 +16,13 @@ export const helpDialogDelayMs = 500;
  */
 export function useHelpDialogs(): { openHelp: (title: string, text: string) => void; helpDialogs: ReactNode } {
   const { dialogs, schedule, close } = useDelayedDialogs<{ title: string; text: string }>(helpDialogDelayMs);
-  const openHelp = useCallback((title: string, text: string) => schedule({ title, text }), [schedule]);
+  const openHelp = useCallback(
+    (title: string, text: string) => {
+      void loadHelpDialog();
+      schedule({ title, text });
+    },
+    [schedule],
+  );
   const helpDialogs = dialogs.map((dialog) => (
     <ParameterHelpDialog
       key={dialog.id}
