@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
@@ -10,6 +9,8 @@ import { files } from '@/storage/files';
 import { saveFavorite, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
 import { Icon } from '@/ui/Icon';
+import { LazyRow } from '@/ui/LazyRow';
+import { Picture } from '@/ui/Picture';
 
 /** The strip of favorite pictures, newest first, each with its prompt, a delete and a save button. */
 export function FavoritesSection({ store }: { store: HomeStore }) {
@@ -25,7 +26,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
 
   if (paths.length === 0) return null;
 
-  const renderItem = ({ item: path, index }: ListRenderItemInfo<string>) => (
+  const renderItem = (path: string, index: number) => (
     <FavoriteItem
       index={index}
       path={path}
@@ -46,17 +47,15 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
         {t.yourFavorites}
       </Text>
       <View style={styles.gap20} />
-      <FlatList
+      <LazyRow
         testID="favorites-strip"
-        horizontal
         style={styles.strip}
         data={paths}
-        extraData={prompts}
-        keyExtractor={(path, index) => `${index}:${path}`}
+        itemWidth={378}
+        gap={0}
+        edgePadding={0}
+        keyOf={(path, index) => `${index}:${path}`}
         renderItem={renderItem}
-        initialNumToRender={2}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
       />
     </View>
   );
@@ -79,11 +78,11 @@ function FavoriteItem({
 }) {
   const uri = useDisplayUri(path);
   return (
-    <View testID={`favorite-item-${index}`} style={styles.item}>
+    <View testID={`favorite-item-${index}`}>
       <View style={styles.pictureShadow}>
         <View style={styles.pictureClip}>
           {uri !== null ? (
-            <Image testID={`favorite-image-${index}`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Picture testID={`favorite-image-${index}`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : null}
         </View>
         <View style={styles.buttons}>
@@ -141,7 +140,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16 },
   gap20: { height: 20 },
   strip: { height: 480, flexGrow: 0 },
-  item: { width: 378 },
   pictureShadow: {
     width: 350,
     height: 350,

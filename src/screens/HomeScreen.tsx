@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -15,6 +14,7 @@ import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { Picture } from '@/ui/Picture';
 
 import { Block } from './home/Block';
 import type { HomeRuns } from './home/createRunDeps';
@@ -94,7 +94,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
           <View style={[styles.headerCard, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : '#FFFFFF' }]}>
             <View style={styles.logoRow}>
-              <Image source={homeAssets.logo} style={styles.logo} contentFit="contain" tintColor={colors.logoTint} />
+              <Picture source={homeAssets.logo} style={styles.logo} contentFit="contain" tintColor={colors.logoTint} />
               <Pressable
                 testID="info-button"
                 accessibilityRole="button"

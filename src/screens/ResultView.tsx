@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'zustand';
@@ -10,6 +10,7 @@ import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resu
 import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
 import { Icon } from '@/ui/Icon';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 const favoPicture = require('../../assets/favo.png') as number;
 const sharePicture = require('../../assets/share.png') as number;
@@ -42,7 +43,7 @@ export function ResultView({ store }: { store: HomeStore }) {
       <View style={styles.gap17} />
       <View style={styles.actions}>
         <ActionTile testID="favorite-button" label="Favorite" isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
-          <Image source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
         </ActionTile>
         <ActionTile
           testID="save-button"
@@ -59,7 +60,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           isDarkMode={isDarkMode}
           onPress={() => void shareResult(store.getState().resultImage, output)}
         >
-          <Image source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
         </ActionTile>
       </View>
     </View>
@@ -100,7 +101,7 @@ function PictureBox({
     <View testID="result-column" style={styles.column} onLayout={onColumnLayout}>
       <View testID="result-box" style={[styles.pictureShadow, box]}>
         <View style={styles.pictureClip}>
-          <Image
+          <NetworkImage
             testID="result-image"
             source={{ uri: resultImage }}
             style={StyleSheet.absoluteFill}

@@ -1,9 +1,5 @@
-import type { ImageProps } from 'expo-image';
-
 import { stylePictureName } from '@/generation/content';
-
-/** A picture bundled with the app, as the picture component takes it. */
-export type PictureSource = NonNullable<ImageProps['source']>;
+import type { PictureSource } from '@/ui/pictureTypes';
 
 // Bundlers only see pictures required with literal paths, so every picture the home screen shows
 // is listed here once.

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 import type { SearchResult } from './searchClient';
 import { searchLook } from './searchLook';
@@ -25,7 +25,7 @@ export function SearchDetailDialog({
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.picture}>
-          <Image source={{ uri: result.src }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
+          <NetworkImage source={{ uri: result.src }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
         </View>
         <View style={styles.promptTile}>
           <Text selectable style={styles.prompt} testID="search-dialog-prompt">

@@ -1,10 +1,11 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchResult } from './searchClient';
 
 import { Icon } from '@/ui/Icon';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 /** Height over width of a picture; square until the picture tells its own size. */
 export function pictureAspect(width: number, height: number): number {
@@ -53,7 +54,7 @@ export const SearchTile = memo(function SearchTile({
       accessibilityRole="imagebutton"
     >
       {failed ? null : (
-        <Image
+        <NetworkImage
           source={{ uri: result.imglexica }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

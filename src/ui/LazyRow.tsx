@@ -18,6 +18,8 @@ export interface LazyRowProps<Item> {
   /** Space before the first item and after the last. */
   edgePadding: number;
   renderItem: (item: Item, index: number) => ReactElement;
+  /** The React key of an item; its place by default. */
+  keyOf?: (item: Item, index: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -35,7 +37,7 @@ export function visibleRange(offset: number, viewWidth: number, count: number, s
  * into view; the rest of the row is empty space of the right size. A plain scroll view with no
  * list machinery, which the first screen would otherwise wait for.
  */
-export function LazyRow<Item>({ data, itemWidth, gap, edgePadding, renderItem, style, testID }: LazyRowProps<Item>) {
+export function LazyRow<Item>({ data, itemWidth, gap, edgePadding, renderItem, keyOf, style, testID }: LazyRowProps<Item>) {
   const window = useWindowDimensions();
   const [viewWidth, setViewWidth] = useState(window.width);
   const [offset, setOffset] = useState(0);
@@ -52,7 +54,7 @@ export function LazyRow<Item>({ data, itemWidth, gap, edgePadding, renderItem, s
   const items: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     items.push(
-      <View key={index} style={{ width: itemWidth, marginLeft: index === first ? 0 : gap }}>
+      <View key={keyOf ? keyOf(data[index] as Item, index) : index} style={{ width: itemWidth, marginLeft: index === first ? 0 : gap }}>
         {renderItem(data[index] as Item, index)}
       </View>,
     );

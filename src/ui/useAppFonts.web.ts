@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontSources } from './fontSources';
@@ -16,10 +15,22 @@ function familiesLoaded(): boolean {
 }
 
 /**
+ * Waits for the families the page declares. Only where a family is not declared there does the
+ * font loader's code come, to declare and load it as on a phone.
+ */
+async function loadFamilies(): Promise<void> {
+  const families = Object.keys(fontSources);
+  const faces = document.fonts ? await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))) : [];
+  if (faces.length === families.length && faces.every((found) => found.length > 0)) return;
+  const { loadAsync } = await import('expo-font');
+  await loadAsync(fontSources);
+}
+
+/**
  * [loaded, error] for the typefaces the screens use; nothing is drawn before either is set. The
  * page declares the families and starts loading them before the JavaScript runs, so a returning
  * user's first screen usually needs no wait: loaded is true from the first render when the
- * browser has them already. Otherwise the screens wait for expo-font, as on a phone.
+ * browser has them already. Otherwise the screens wait for the browser to load them.
  */
 export function useAppFonts(): [boolean, Error | null] {
   const [loadedAtStart] = useState(familiesLoaded);
@@ -30,7 +41,7 @@ export function useAppFonts(): [boolean, Error | null] {
     // the font faces anew in the middle of the first screens.
     if (loadedAtStart) return;
     let mounted = true;
-    loadAsync(fontSources).then(
+    loadFamilies().then(
       () => {
         if (mounted) setLoaded(true);
       },

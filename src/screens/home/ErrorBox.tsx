@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -6,6 +5,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
 import { fonts } from '@/ui/fonts';
+import { Picture } from '@/ui/Picture';
 
 /** Shown from a failed run or check until the next press of the generate button. */
 export function ErrorBox({ store }: { store: HomeStore }) {
@@ -14,7 +14,7 @@ export function ErrorBox({ store }: { store: HomeStore }) {
   if (!hasError) return null;
   return (
     <View testID="error-box" style={styles.box}>
-      <Image source={homeAssets.error} style={styles.picture} contentFit="contain" />
+      <Picture source={homeAssets.error} style={styles.picture} contentFit="contain" />
       <Text style={styles.text}>{t.somethingWentWrong}</Text>
     </View>
   );

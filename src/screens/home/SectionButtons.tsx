@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -10,6 +9,7 @@ import { homeAssets } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
 
 /** The three buttons that open the parameters, styles and input-image panels. */
 export function SectionButtons({ store }: { store: HomeStore }) {
@@ -37,7 +37,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         onPress={tapped(toggleParameters)}
         faceColor={face}
       >
-        <Image
+        <Picture
           source={homeAssets.params}
           style={[styles.picture, { opacity: parametersOpen ? 1 : 0.54 }]}
           contentFit="contain"
@@ -64,7 +64,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         </SectionButton>
       ) : (
         <SectionButton testID="section-image" label={t.inputImageLabel} labelColor={colors.panelActive} labelSize={13} faceColor={face}>
-          <Image
+          <Picture
             testID="input-image-face"
             source={{ uri: `data:image/jpeg;base64,${inputImage}` }}
             style={styles.chosenPicture}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -7,6 +6,7 @@ import { toggleStyle } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
+import { Picture } from '@/ui/Picture';
 
 import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
 
@@ -63,7 +63,7 @@ function StyleTile({ name, size, selected, onPress }: { name: string; size: numb
       onPress={onPress}
       style={[styles.tile, { width: size, height: size }, selected ? styles.selected : null]}
     >
-      <Image source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.shade} />
       <Text style={styles.name}>{name}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -9,6 +8,7 @@ import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
+import { Picture } from '@/ui/Picture';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
 export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
@@ -47,7 +47,7 @@ function ExampleCard({ index, prompt, picture }: { index: number; prompt: string
   return (
     <View testID={`example-card-${index}`} style={styles.example}>
       <View style={styles.pictureShadow}>
-        <Image source={source} style={styles.picture} contentFit="cover" />
+        <Picture source={source} style={styles.picture} contentFit="cover" />
       </View>
       <View style={styles.promptBox}>
         <Text selectable style={styles.promptText} numberOfLines={4}>
