@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { fontSources } from './fontSources';
+import { iconFontFamily } from './glyphs';
+
+/** Every family the page declares: the typefaces and the icon font (drawn by Icon.web.tsx). */
+const pageFonts: Record<string, number> = {
+  ...fontSources,
+  [iconFontFamily]: require('../../assets/fonts/PictavoIcons.ttf') as number,
+};
 
 const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
 
@@ -15,15 +22,15 @@ function familiesLoaded(): boolean {
 }
 
 /**
- * Waits for the families the page declares. Only where a family is not declared there does the
- * font loader's code come, to declare and load it as on a phone.
+ * Waits for the families the page declares. Only where one is not declared there does the font
+ * loader's code come, to declare and load them as on a phone.
  */
 async function loadFamilies(): Promise<void> {
-  const families = Object.keys(fontSources);
+  const families = Object.keys(pageFonts);
   const faces = document.fonts ? await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))) : [];
   if (faces.length === families.length && faces.every((found) => found.length > 0)) return;
   const { loadAsync } = await import('expo-font');
-  await loadAsync(fontSources);
+  await loadAsync(pageFonts);
 }
 
 /**
