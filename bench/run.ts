@@ -161,9 +161,10 @@ async function main(): Promise<void> {
     androidAppMapped = hermesBundleBytes(path.join(OUT, 'app-android-mapped'));
     androidBlankMapped = hermesBundleBytes(path.join(OUT, 'blank-android-mapped'));
   }
-  const app = await startWebServer({ root: appDir, lexicaTarget: sim.url });
-  const blank = await startWebServer({ root: blankDir, lexicaTarget: sim.url });
-  const startFlow = await startWebServer({ root: startFlowDir, lexicaTarget: sim.url });
+  const services = { lexicaTarget: sim.url, hordeTarget: sim.url };
+  const app = await startWebServer({ root: appDir, ...services });
+  const blank = await startWebServer({ root: blankDir, ...services });
+  const startFlow = await startWebServer({ root: startFlowDir, ...services });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],

@@ -59,7 +59,25 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
   );
 }
 
-export const test = base.extend<{ sim: SimControl; returningUser: void }>({
+/** What the page's content policy refused, as the browser reported it. */
+export interface ContentPolicyLog {
+  blocked: string[];
+}
+
+export const test = base.extend<{ sim: SimControl; returningUser: void; contentPolicy: ContentPolicyLog }>({
+  // Every journey runs under the web server's content policy: anything it had to block fails the
+  // journey, unless the journey itself expected it and took it out of the log.
+  contentPolicy: [
+    async ({ context }, provide) => {
+      const log: ContentPolicyLog = { blocked: [] };
+      context.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) log.blocked.push(message.text());
+      });
+      await provide(log);
+      expect(log.blocked, 'what the content policy blocked').toEqual([]);
+    },
+    { auto: true },
+  ],
   baseURL: async ({}, provide) => {
     await provide(process.env.E2E_BASE_URL);
   },

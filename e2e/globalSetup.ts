@@ -23,7 +23,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const started = Date.now();
   await exportWeb(webDir, env);
   console.log(`web export for the journeys built in ${Math.round((Date.now() - started) / 1000)} s`);
-  const web = await startWebServer({ root: webDir, lexicaTarget: sim.url, port: Number(process.env.E2E_WEB_PORT ?? 0) });
+  const web = await startWebServer({
+    root: webDir,
+    lexicaTarget: sim.url,
+    hordeTarget: sim.url,
+    port: Number(process.env.E2E_WEB_PORT ?? 0),
+  });
   process.env.E2E_BASE_URL = web.url;
   process.env.E2E_SIM_URL = sim.url;
   return async () => {
