@@ -391,6 +391,25 @@ test.describe('favorites that nothing loses', () => {
     await expect(page.getByTestId('favorite-prompt-0')).toHaveText('the second');
   });
 
+  test('a theme switch while old favorites are still moving moves each of them once', async ({ page, sim, returningUser }) => {
+    const first = legacyAddress(sim, 'a1b2', 512, 512);
+    const second = legacyAddress(sim, 'c3d4', 512, 768);
+    await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', delayMs: 1500, times: 2 }] });
+    await seedPreferences(page, { favorites: [first, second] });
+    await openHome(page);
+    await page.getByTestId('info-button').click();
+    await page.getByTestId('theme-dark').click();
+    await expect(page.getByTestId('screen-Home')).toHaveCount(2);
+
+    await expect.poll(() => storedList(page, 'favorites'), { timeout: 10_000 }).toEqual([]);
+    await page.waitForTimeout(500);
+    const paths = (await storedList(page, 'favoritesPaths')) ?? [];
+    expect(paths).toHaveLength(2);
+    expect(await storedFiles(page)).toEqual([...paths].sort());
+    await expect(topHome(page).getByTestId('favorite-item-1')).toBeAttached();
+    await expect(topHome(page).getByTestId('favorite-item-2')).toHaveCount(0);
+  });
+
   test('two tabs each add a favorite: both are kept with their files, and each tab shows the other’s', async ({
     page,
     returningUser,

@@ -24,7 +24,7 @@ export interface KeyValueBackend {
 
 const PREFIX = 'pictavo.';
 /** Stored text the app could not read is kept under this prefix before its key is written again. */
-export const UNREADABLE_PREFIX = `${PREFIX}unreadable.`;
+const UNREADABLE_PREFIX = `${PREFIX}unreadable.`;
 
 /** A stored value as read: `whole` is false when some or all of the stored text could not be read. */
 interface Decoded {
