@@ -118,6 +118,23 @@ describe('migration of address-only favorites', () => {
     expect(await storedAfterRestart()).toEqual({ prompts: [], paths, legacy: [] });
   });
 
+  it('drops entries that are no picture address at all, without fetching anything', async () => {
+    await seed({ [PreferenceKeys.legacyFavorites]: ['', '/index.html', 'javascript:alert(1)', server.picture('d')] });
+    // In a browser these would fetch the app's own page.
+    const asked: string[] = [];
+    const { home, favorites } = favoritesRig(files, {
+      download: (address) => {
+        asked.push(address);
+        return downloadBytes(address);
+      },
+    });
+    await favorites.loadFavorites();
+    const paths = home.getState().favoritesPaths;
+    expect(await Promise.all(paths.map(pictureNameIn))).toEqual(['d']);
+    expect(asked).toEqual([server.picture('d')]);
+    expect(await storedAfterRestart()).toEqual({ prompts: [], paths, legacy: [] });
+  });
+
   it('resumes after the app is killed part-way without storing any entry twice', async () => {
     const addresses = [server.picture('a'), server.picture('b'), server.picture('c')];
     await seed({ [PreferenceKeys.legacyFavorites]: addresses });

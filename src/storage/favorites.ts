@@ -1,4 +1,5 @@
 import type { Translations } from '@/l10n/en';
+import { isWebAddress } from '@/platform/webAddress';
 
 import { createPictureFileWriter } from './fileNamer';
 import type { FileLayer } from './filesTypes';
@@ -74,8 +75,13 @@ export class FavoritesStore {
     this.watching = null;
   }
 
-  /** Downloads the picture into a new file of the documents directory and gives its path. */
+  /**
+   * Downloads the picture into a new file of the documents directory and gives its path. Only
+   * from an absolute http(s) address: an empty or relative one (old stored data can hold
+   * anything) would fetch the app's own page.
+   */
   async storePictureFile(address: string): Promise<string> {
+    if (!isWebAddress(address)) throw new Error(`Not a picture address: ${JSON.stringify(address)}`);
     const bytes = await this.ports.download(address);
     const directory = await this.ports.files.documentsDirectory();
     return this.writePictureFile(directory, bytes);
