@@ -90,6 +90,60 @@ describe('loading', () => {
   });
 });
 
+describe('after an app update moved the documents directory (an iOS container has a new name)', () => {
+  // The paths as the app stored them before the update, in the old container's documents directory.
+  const before = (name: string) => join(files.root, 'Containers/OLD-UUID/Documents', name);
+  const now = async (name: string) => join(await files.documentsDirectory(), name);
+  async function putFile(name: string) {
+    await files.writeFile(await now(name), new Uint8Array([7]));
+  }
+
+  it('finds each moved picture under its name in the documents directory now, shows and stores that path, and keeps the rest as they were', async () => {
+    await Promise.all(['100.png', '200.png', '300.png'].map(putFile));
+    await seed({
+      [PreferenceKeys.favoritesPrompts]: ['one', 'two', 'three', 'four'],
+      [PreferenceKeys.favoritesPaths]: [before('100.png'), before('200.png'), await now('300.png'), before('400.png')],
+    });
+    const { home, favorites } = favoritesRig(files);
+    await favorites.loadFavorites();
+
+    const expected = [await now('100.png'), await now('200.png'), await now('300.png'), before('400.png')];
+    expect(home.getState().favoritesPaths).toEqual(expected);
+    expect(await storedAfterRestart()).toEqual({ prompts: ['one', 'two', 'three', 'four'], paths: expected, legacy: [] });
+  });
+
+  it('a start whose files are all where the paths say writes nothing', async () => {
+    await putFile('100.png');
+    await seed({ [PreferenceKeys.favoritesPaths]: [await now('100.png'), before('gone.png')] });
+    const { favorites } = favoritesRig(files);
+    await favorites.loadFavorites();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
+  });
+
+  it('a favorite added while the files are looked for is kept', async () => {
+    await putFile('100.png');
+    await seed({ [PreferenceKeys.favoritesPrompts]: ['old'], [PreferenceKeys.favoritesPaths]: [before('100.png')] });
+    let letLookUp: () => void = () => undefined;
+    const lookUp = new Promise<void>((resolve) => (letLookUp = resolve));
+    const fileExists = async (path: string) => {
+      await lookUp;
+      return files.fileExists(path);
+    };
+    const { home, favorites } = favoritesRig(files, { files: { ...files, fileExists }, now: () => 9000 });
+    const loading = favorites.loadFavorites();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    home.setState({ resultImage: server.picture('cat'), resultPrompt: 'new' });
+    await favorites.addResultToFavorites();
+    letLookUp();
+    await loading;
+
+    const paths = [await now('9000.png'), await now('100.png')];
+    expect(home.getState().favoritesPaths).toEqual(paths);
+    expect(await storedAfterRestart()).toEqual({ prompts: ['new', 'old'], paths, legacy: [] });
+  });
+});
+
 describe('migration of address-only favorites', () => {
   it('moves two addresses into two files and paths, with no prompts, and empties the old list', async () => {
     await seed({ [PreferenceKeys.legacyFavorites]: [server.picture('first'), server.picture('second')] });

@@ -3,6 +3,7 @@ import { isWebAddress } from '@/platform/webAddress';
 
 import { createPictureFileWriter } from './fileNamer';
 import type { FileLayer } from './filesTypes';
+import { findMovedFiles } from './movedFiles';
 import { PreferenceKeys, type PreferencesStore } from './preferences';
 
 /** The home screen's fields that the favorites own or fill. */
@@ -39,7 +40,7 @@ export interface FavoritesPorts {
 const keys = PreferenceKeys;
 const favoriteKeys: readonly string[] = [keys.favoritesPrompts, keys.favoritesPaths, keys.legacyFavorites];
 
-/** The migration of address-only favorites, once per app run (one preferences instance), however many home screens start. */
+/** Following moved files and the migration of address-only favorites, once per app run (one preferences instance), however many home screens start. */
 const migrations = new WeakMap<FavoritesPreferences, Promise<void>>();
 
 /**
@@ -55,7 +56,7 @@ export class FavoritesStore {
     this.writePictureFile = createPictureFileWriter(ports.files, ports.now);
   }
 
-  /** Fills the lists and the dark flag from the preferences, then moves older address-only favorites into files. */
+  /** Fills the lists and the dark flag from the preferences, follows files that moved, then moves older address-only favorites into files. */
   async loadFavorites(): Promise<void> {
     const { ports } = this;
     const prefs = await this.preferences();
@@ -63,7 +64,7 @@ export class FavoritesStore {
     this.mirror(prefs);
     let migration = migrations.get(prefs);
     if (migration === undefined) {
-      migration = this.migrate(prefs);
+      migration = this.followMovedFiles(prefs).then(() => this.migrate(prefs));
       migrations.set(prefs, migration);
     }
     await migration;
@@ -159,6 +160,26 @@ export class FavoritesStore {
   async deletePictureFile(path: string): Promise<void> {
     await this.deleteQuietly(path);
     this.ports.setState({});
+  }
+
+  /**
+   * Paths whose file went with the app's old container (an iOS update) are pointed at the same
+   * file name in the current documents directory, in the stored lists too.
+   */
+  private async followMovedFiles(prefs: FavoritesPreferences): Promise<void> {
+    const moved = await findMovedFiles(prefs.getStringList(keys.favoritesPaths) ?? [], this.ports.files);
+    if (moved.size === 0) return;
+    try {
+      // The lists as stored by then: an add or remove made meanwhile stays.
+      await prefs.updateStringLists([keys.favoritesPaths], ([paths = []]) =>
+        paths.some((path) => moved.has(path)) ? [paths.map((path) => moved.get(path) ?? path)] : null,
+      );
+    } catch (error) {
+      // The next start finds the files again.
+      this.ports.log?.(`[favorites] storing the moved paths failed: ${String(error)}`);
+      return;
+    }
+    this.mirror(prefs);
   }
 
   /**
