@@ -1,4 +1,3 @@
-import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +24,7 @@ import { PageHold } from './home/PageHold';
 import { PromptField } from './home/PromptField';
 import { SectionButtons } from './home/SectionButtons';
 import { SuggestionsCard } from './home/SuggestionsCard';
+import { NavigationBarStrip } from './NavigationBarStrip';
 
 // What the first screen does not draw loads when it is first shown.
 const ParametersPanel = lazyComponent(async () => (await import('@/screens/ParametersPanel')).ParametersPanel);
@@ -88,9 +88,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <View testID="screen-Home" style={[styles.root, { backgroundColor: colors.page }]}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
-      <NavigationBar style="dark" />
       <View style={{ height: insets.top, backgroundColor: colors.page }} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
           <View style={[styles.headerCard, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : '#FFFFFF' }]}>
             <View style={styles.logoRow}>
@@ -144,6 +143,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Block>
         </Pressable>
       </ScrollView>
+      <NavigationBarStrip pageColor={colors.page} />
       <PageHold store={store} />
       {/* The rating check runs after the first frame. */}
       {firstFrameDrawn ? <RatingPrompt isDarkMode={isDarkMode} /> : null}
@@ -179,6 +179,7 @@ function FavoritesSlot({ store }: { store: HomeStore }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  content: { paddingBottom: 24 },
   page: { paddingHorizontal: 12, paddingTop: 12 },
   headerCard: { borderRadius: 16, padding: 16, paddingBottom: 24 },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
+import { useBottomInset } from './useBottomInset';
 import { useTimedMessage } from './useTimedMessage';
 
 const channel = createMessageChannel();
@@ -20,19 +21,22 @@ export function SnackBarHost() {
 }
 
 function Bar({ message }: { message: string }) {
+  const bottom = barGap + useBottomInset();
   return (
-    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" accessibilityLiveRegion="polite" style={styles.bar}>
+    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.bar, { bottom }]}>
       <Text style={styles.text}>{message}</Text>
     </Entrance>
   );
 }
+
+/** Space between the bar and the bottom of the screen, above the system's bottom inset. */
+export const barGap = 16;
 
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 16,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,

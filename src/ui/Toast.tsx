@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
+import { useBottomInset } from './useBottomInset';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays: the platforms' long toast duration. */
@@ -23,8 +24,9 @@ export function ToastHost() {
 }
 
 function ToastBubble({ message }: { message: string }) {
+  const bottom = toastGap + useBottomInset();
   return (
-    <Entrance durationMs={150} pointerEvents="none" style={styles.place}>
+    <Entrance durationMs={150} pointerEvents="none" style={[styles.place, { bottom }]}>
       <Text testID="toast" accessibilityLiveRegion="polite" style={styles.bubble}>
         {message}
       </Text>
@@ -32,8 +34,11 @@ function ToastBubble({ message }: { message: string }) {
   );
 }
 
+/** Space between the toast and the bottom of the screen, above the system's bottom inset; it clears the snack bar. */
+export const toastGap = 100;
+
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 24, right: 24, bottom: 100, alignItems: 'center' },
+  place: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   bubble: {
     backgroundColor: fixedColors.toastBackground,
     color: fixedColors.toastText,

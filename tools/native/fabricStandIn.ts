@@ -18,6 +18,8 @@ export interface FabricStandIn {
   testIds(rootTag: number): string[];
   /** Every text drawn in the last tree committed for the root, in tree order. */
   texts(rootTag: number): string[];
+  /** The props of the first view with this testID in the last tree committed for the root. */
+  propsOf(rootTag: number, testId: string): Record<string, unknown> | undefined;
 }
 
 function copy(node: HostNode, props?: Record<string, unknown>, keepChildren = true): HostNode {
@@ -88,5 +90,15 @@ export function createFabricStandIn(onCommit: (testIds: string[]) => void = () =
     testIds: (rootTag) => collect(rootTag, (node) => node.props.testID),
     // Text content sits in raw-text nodes under each text view.
     texts: (rootTag) => collect(rootTag, (node) => (node.viewName === 'RCTRawText' ? node.props.text : undefined)),
+    propsOf(rootTag, testId) {
+      const find = (nodes: HostNode[]): HostNode | undefined => {
+        for (const node of nodes) {
+          const found = node.props.testID === testId ? node : find(node.children);
+          if (found) return found;
+        }
+        return undefined;
+      };
+      return find(roots.get(rootTag) ?? [])?.props;
+    },
   };
 }

@@ -33,7 +33,9 @@ export interface NativeStandIns {
 }
 
 const window = { width: 393, height: 852, scale: 3, fontScale: 1 };
-const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+/** The phone's safe-area insets (a notch on top, the home indicator or three-button navigation below). */
+export const standInInsets = { top: 47, right: 0, bottom: 34, left: 0 };
+const insets = standInInsets;
 const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
 const documentsDirectory = 'file:///data/user/0/com.pictavo.app/files/';
 const cacheDirectory = 'file:///data/user/0/com.pictavo.app/cache/';
@@ -444,7 +446,16 @@ function expoModules(platform: Platform, options: NativeStandInOptions, calls: s
     FileSystem: fileSystem(),
     ExponentFileSystem: {},
     ...(platform === 'android'
-      ? { ExpoNavigationBar: { setStyle: resolved(undefined), setHidden: resolved(undefined), getVisibilityAsync: resolved('visible') } }
+      ? {
+          ExpoNavigationBar: {
+            setStyle: (style: string) => {
+              calls.push(`navigation bar buttons ${style}`);
+              return Promise.resolve();
+            },
+            setHidden: resolved(undefined),
+            getVisibilityAsync: resolved('visible'),
+          },
+        }
       : {}),
   };
 }

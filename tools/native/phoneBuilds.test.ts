@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { getConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import type { Platform } from './nativeStandIns';
+import { standInInsets, type Platform } from './nativeStandIns';
 import { appSurface, runPhoneBundle, type BundleRun, type RunOptions } from './phoneBundle';
 import {
   iosBuildSetting,
@@ -229,6 +229,27 @@ describe.each(platforms)('the %s bundle, started as on a phone', (platform) => {
     // The stored flags were read, and the model list was asked for (and failed: no network here).
     expect(run.calls).toContain('RNCAsyncStorage.multiGet');
     expect(run.calls).toContain('fetch https://aihorde.net/api/v2/status/models');
+  });
+
+  // Colours as the renderer hands them to the native side: ARGB, signed on Android, unsigned on iOS.
+  const white = 0xffffffff;
+  const black = 0xff000000;
+  const colourOf = (testId: string, run: BundleRun) => Number(run.fabric.propsOf(appSurface, testId)?.backgroundColor) >>> 0;
+  const heightOf = (testId: string, run: BundleRun) => run.fabric.propsOf(appSurface, testId)?.height;
+
+  it.each([
+    ['light', {}, white],
+    ['dark', { 'pictavo._isDarkMode': 'true' }, black],
+  ])('draws the home screen in the %s look above a navigation-bar strip', async (_look, stored, page) => {
+    const run = await start(platform, 'screen-Home', { storage: { ...returningUser, ...stored } });
+    expect(run.errors).toEqual([]);
+    expect(colourOf('screen-Home', run)).toBe(page);
+    // As tall as the bottom inset: Android's bar colour, iOS's page colour behind the home indicator.
+    expect(heightOf('navigation-bar-strip', run)).toBe(standInInsets.bottom);
+    expect(colourOf('navigation-bar-strip', run)).toBe(platform === 'android' ? black : page);
+    // Android's bar is black under the app in both looks, so its buttons are light.
+    const styles = run.calls.filter((call) => call.startsWith('navigation bar buttons'));
+    expect(styles).toEqual(platform === 'android' ? ['navigation bar buttons light'] : []);
   });
 
   it('speaks Italian on an Italian phone', async () => {
