@@ -53,10 +53,9 @@ export type PhoneBundles = Record<Platform, string>;
  * JavaScript rather than Hermes bytecode so that Node can run them. Gives each bundle's path.
  */
 export async function exportPhoneBundles(outputDir: string): Promise<PhoneBundles> {
-  // Few workers and a lower priority: the export runs beside the other test files, whose waits have time limits.
   await run(
-    'nice',
-    ['-n', '10', 'npx', 'expo', 'export', '-p', 'android', '-p', 'ios', '--no-bytecode', '--max-workers', '3', '--output-dir', outputDir],
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-bytecode', '--output-dir', outputDir],
     projectRoot,
   );
   const metadata = JSON.parse(await readFile(join(outputDir, 'metadata.json'), 'utf8')) as {
