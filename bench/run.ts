@@ -212,6 +212,9 @@ async function main(): Promise<void> {
     console.log(`A session: ${SESSION_GENERATIONS} generations, ${SESSION_FAVORITES} favorites added and removed…`);
     const sessionPage = await openHome(browser, app.url);
     const session = await sessionHeap(sessionPage, SESSION_GENERATIONS, SESSION_FAVORITES);
+    // The same again on the same page: what stays once the engine has compiled the code that
+    // the first session ran for the first time.
+    const secondSession = await sessionHeap(sessionPage, SESSION_GENERATIONS, SESSION_FAVORITES);
     await sessionPage.context().close();
 
     console.log('Generate and search…');
@@ -228,6 +231,7 @@ async function main(): Promise<void> {
     const appJs = median(appLoads.map((s) => s.scriptGzipBytes));
     const blankJs = median(blankLoads.map((s) => s.scriptGzipBytes));
     const growth = session.after - session.first;
+    const secondGrowth = secondSession.after - secondSession.first;
     const appFcp = median(appLoads.map((s) => s.firstContentfulPaintMs));
     const blankFcp = median(blankLoads.map((s) => s.firstContentfulPaintMs));
     // The home screen is held against the start-up order alone (bench/startFlow), measured in the
@@ -276,6 +280,14 @@ async function main(): Promise<void> {
         ratio: `${mib(session.first)} → ${mib(session.after)}`,
         budget: '≤ 0.5 MiB',
         over: !(growth <= 0.5 * 1024 * 1024),
+      },
+      {
+        figure: '  the same session once more on the same page',
+        app: mib(secondGrowth),
+        blank: '',
+        ratio: `${mib(secondSession.first)} → ${mib(secondSession.after)}`,
+        budget: '',
+        over: false,
       },
       {
         figure: 'Android Hermes bundle',

@@ -79,7 +79,7 @@ describe('SearchScreen', () => {
     renderScreen();
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(screen.queryByTestId('search-loading')).toBeNull();
-    expect(screen.getByTestId('search-placeholder')).toHaveTextContent('Search among millions of AI Generated images.');
+    expect(screen.getByTestId('search-placeholder')).toHaveTextContent('Search among millions of AI Generated images.', { exact: false });
     expect(screen.queryByTestId('search-no-results')).toBeNull();
     expect(searchesSent()).toEqual([]);
   });

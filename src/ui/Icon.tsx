@@ -1,6 +1,26 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text, type TextProps } from 'react-native';
 
-import { glyphMap, iconFontFamily } from './glyphs';
+import { glyphMap, iconFontFamily, type GlyphName } from './glyphs';
 
-/** A Material Icons glyph, drawn from the app's own cut-down copy of the font. */
-export const Icon = createIconSet(glyphMap, iconFontFamily, require('../../assets/fonts/PictavoIcons.ttf'));
+export interface IconProps extends TextProps {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+}
+
+/**
+ * A Material Icons glyph: one character in the app's cut-down copy of the font, drawn as the icon
+ * library would draw it, without the library. The font is loaded with the typefaces before the
+ * first screen (useAppFonts; in the browser the page declares it).
+ */
+export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
+  return (
+    <Text
+      selectable={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {String.fromCodePoint(glyphMap[name])}
+    </Text>
+  );
+}

@@ -1,8 +1,11 @@
 import { useFonts } from 'expo-font';
 
 import { fontSources } from './fontSources';
+import { iconFont } from './iconFont';
 
-/** [loaded, error] for the typefaces the screens use; nothing is drawn before either is set. */
+const appFonts = { ...fontSources, ...iconFont };
+
+/** [loaded, error] for the typefaces and the icon font; nothing is drawn before either is set. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontSources);
+  return useFonts(appFonts);
 }

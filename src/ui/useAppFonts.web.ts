@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { fontSources } from './fontSources';
-import { iconFontFamily } from './glyphs';
+import { iconFont } from './iconFont';
 
-/** Every family the page declares: the typefaces and the icon font (drawn by Icon.web.tsx). */
-const pageFonts: Record<string, number> = {
-  ...fontSources,
-  [iconFontFamily]: require('../../assets/fonts/PictavoIcons.ttf') as number,
-};
+/** Every family the page declares: the typefaces and the icon font. */
+const pageFonts: Record<string, number> = { ...fontSources, ...iconFont };
 
 const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
 

@@ -12,7 +12,7 @@ const fontTypes: Record<string, string> = {
 
 /**
  * The typefaces the screens register (src/ui/fontSources.web.ts) and the icon font
- * (src/ui/useAppFonts.web.ts, drawn by src/ui/Icon.web.tsx), by family name and the stem of the file the export writes for it. The page
+ * (src/ui/iconFont.ts), by family name and the stem of the file the export writes for it. The page
  * declares them itself so the browser loads them before the JavaScript has run, and the icons
  * are drawn with the first screen instead of after expo-font has loaded their font again;
  * fontPreloads.test.ts keeps this list and the app's in step.
