@@ -139,8 +139,11 @@ async function main(): Promise<void> {
   console.log('Building the web exports…');
   await exportWeb(appDir, { EXPO_PUBLIC_HORDE_BASE_URL: sim.url, EXPO_PUBLIC_WEB_LEXICA_BASE_URL: '/lexica' });
   const startFlowDir = path.join(OUT, 'start-flow-web');
+  // The yardsticks build from the app's packages and with its build settings (.env: tree shaking).
   for (const yardstick of [BLANK, START_FLOW]) {
-    if (!existsSync(path.join(yardstick, 'node_modules'))) symlinkSync('../../node_modules', path.join(yardstick, 'node_modules'));
+    for (const shared of ['node_modules', '.env']) {
+      if (!existsSync(path.join(yardstick, shared))) symlinkSync(`../../${shared}`, path.join(yardstick, shared));
+    }
   }
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDir], BLANK);
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', startFlowDir], START_FLOW);

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/ui/SnackBar';
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Everything one home screen's generate action and status check need from the outside. */
-export function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
+function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
   const client = createHordeClient({
     baseUrl: appConfig.hordeBaseUrl,
     apiKey: appConfig.hordeApiKey,
