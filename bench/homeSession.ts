@@ -62,35 +62,51 @@ export async function seedFavorites(context: BrowserContext, origin: string, cou
 }
 
 async function storedFavoriteCount(page: Page): Promise<number> {
-  return (await page.evaluate(
-    `(() => { const raw = localStorage.getItem('pictavo.favoritesPaths'); return raw === null ? 0 : JSON.parse(raw).length; })()`,
-  )) as number;
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('pictavo.favoritesPaths');
+    return raw === null ? 0 : (JSON.parse(raw) as unknown[]).length;
+  });
 }
 
+// Predicates go as functions: the page's content security policy refuses text evaluated as code.
 async function waitForFavoriteCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    `(() => { const raw = localStorage.getItem('pictavo.favoritesPaths'); return (raw === null ? 0 : JSON.parse(raw).length) === ${count}; })()`,
-    undefined,
+    (expected) => {
+      const raw = localStorage.getItem('pictavo.favoritesPaths');
+      return (raw === null ? 0 : (JSON.parse(raw) as unknown[]).length) === expected;
+    },
+    count,
     { timeout: 20_000 },
   );
+}
+
+/** The address of the result picture once drawn, else null. */
+async function resultPicture(page: Page): Promise<string | null> {
+  return page.evaluate(RESULT_SRC);
 }
 
 const RESULT_SRC = `(() => { const img = document.querySelector('[data-testid="result-image"] img, img[data-testid="result-image"]'); return img && img.complete && img.naturalWidth > 0 ? img.currentSrc || img.src : null; })()`;
 
 /** One job to its picture drawn: prompt, generate, a tap on the status card (the stand-in is done at any check). */
 async function generate(page: Page, prompt: string): Promise<void> {
-  const before = (await page.evaluate(RESULT_SRC)) as string | null;
+  const before = await resultPicture(page);
   await page.getByTestId('prompt-input').fill(prompt);
   await page.getByTestId('generate-button').click();
   await page.getByTestId('status-card').click();
-  await page.waitForFunction(`(() => { const src = ${RESULT_SRC}; return src !== null && src !== ${JSON.stringify(before)}; })()`, undefined, {
-    timeout: 20_000,
-  });
+  const started = Date.now();
+  for (;;) {
+    const shown = await resultPicture(page);
+    if (shown !== null && shown !== before) return;
+    if (Date.now() - started > 20_000) throw new Error('the result picture did not appear');
+    await page.waitForTimeout(20);
+  }
 }
 
 /** Waits until no toast or snack bar is on screen, so their timers and nodes are gone before a heap figure. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(`!document.querySelector('[data-testid="toast"], [data-testid="snack-bar"]')`, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="toast"], [data-testid="snack-bar"]'), undefined, {
+    timeout: 20_000,
+  });
   await page.waitForTimeout(500);
 }
 
