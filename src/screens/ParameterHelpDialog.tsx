@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   text: { marginTop: 16, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 20 },
   closeRow: { marginTop: 20, alignItems: 'center' },
   closeChip: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
-  closeText: { fontFamily: fonts.nunitoBold, fontWeight: 'bold', fontSize: 14, color: '#9E9E9E' },
+  closeText: { fontFamily: fonts.nunitoBold, fontSize: 14, color: '#9E9E9E' },
 });

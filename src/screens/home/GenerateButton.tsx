@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 3px 8px rgba(68,138,255,0.35)',
   },
-  label: { color: '#FFFFFF', fontFamily: fonts.interBold, fontWeight: 'bold', fontSize: 16 },
+  label: { color: '#FFFFFF', fontFamily: fonts.interBold, fontSize: 16 },
 });

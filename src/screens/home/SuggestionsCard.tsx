@@ -60,7 +60,7 @@ function ExampleCard({ index, prompt, picture }: { index: number; prompt: string
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingVertical: 16, marginTop: 12 },
-  title: { fontFamily: fonts.interBold, fontWeight: 'bold', fontSize: 20, paddingHorizontal: 12 },
+  title: { fontFamily: fonts.interBold, fontSize: 20, paddingHorizontal: 12 },
   searchBar: {
     height: 50,
     borderRadius: 25,
