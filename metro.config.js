@@ -22,15 +22,18 @@ config.cacheStores = [
 // The browser build ships its typefaces as WOFF2 (tools/assets/fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// The ads package's entry drags in every ad format and a consent-string parser; phones get a slim
-// entry with what the app uses. The web build never imports the package at all.
-const slimAds = path.join(__dirname, 'src', 'engagement', 'sdk', 'mobileAdsSlim.js');
+// Phones get a slim entry of the ads package (tools/metro/slimAds.js). The web build never imports
+// the package at all.
+const { adsPackage, adsPackageFile, slimAdsEntry } = require('./tools/metro/slimAds');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-google-mobile-ads' && platform !== 'web' && context.originModulePath !== slimAds) {
-    return { type: 'sourceFile', filePath: slimAds };
+  const resolve = (name) =>
+    defaultResolve ? defaultResolve(context, name, platform) : context.resolveRequest(context, name, platform);
+  if (moduleName === adsPackage && platform !== 'web' && context.originModulePath !== slimAdsEntry) {
+    return { type: 'sourceFile', filePath: slimAdsEntry };
   }
-  return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const packageFile = context.originModulePath === slimAdsEntry ? adsPackageFile(moduleName) : null;
+  return resolve(packageFile ?? moduleName);
 };
 
 module.exports = config;

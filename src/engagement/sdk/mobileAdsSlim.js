@@ -1,16 +1,16 @@
-// The phone bundle's stand-in for the ads package's entry (see metro.config.js). The entry pulls
-// in every ad format, the ad pools and the consent-string parser; the app uses the pieces below,
-// so importing them from their own files keeps several hundred KB out of the bundle. Anything the
-// app starts to import from 'react-native-google-mobile-ads' must be added here too.
+// The phone bundle's stand-in for the ads package's entry (see tools/metro/slimAds.js). The entry
+// pulls in every ad format, the ad pools and the consent-string parser; the app uses the pieces
+// below, so importing them from their own files keeps several hundred KB out of the bundle.
+// Anything the app starts to import from 'react-native-google-mobile-ads' must be added here too.
 import NativeConsentModule, {
   AdsConsentStatus,
-} from '../../../node_modules/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
+} from 'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
 
-export { default, MobileAds } from '../../../node_modules/react-native-google-mobile-ads/src/MobileAds';
-export { AdEventType } from '../../../node_modules/react-native-google-mobile-ads/src/AdEventType';
-export { BannerAdSize } from '../../../node_modules/react-native-google-mobile-ads/src/BannerAdSize';
-export { InterstitialAd } from '../../../node_modules/react-native-google-mobile-ads/src/ads/InterstitialAd';
-export { BannerAd } from '../../../node_modules/react-native-google-mobile-ads/src/ads/BannerAd';
+export { default, MobileAds } from 'react-native-google-mobile-ads/src/MobileAds';
+export { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
+export { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
+export { InterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
+export { BannerAd } from 'react-native-google-mobile-ads/src/ads/BannerAd';
 export { AdsConsentStatus };
 
 // The three consent calls the flow makes, straight to the native module.

@@ -1,5 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { adsPackageFile, slimAdsEntry } = require('../../../tools/metro/slimAds') as {
+  adsPackageFile: (moduleName: string) => string | null;
+  slimAdsEntry: string;
+};
 
 // Phone builds resolve the ads package to the slim entry, so every name the app imports from the
 // package must be exported there; a missing one would be undefined at run time on a phone only.
@@ -48,4 +54,15 @@ it('the slim phone entry of the ads package exports every name the app imports f
   expect(used.length).toBeGreaterThan(0);
   const missing = used.filter(([, name]) => !slim.has(name)).map(([file, name]) => `${path.relative(SRC, file)}: ${name}`);
   expect(missing).toEqual([]);
+});
+
+it('every file of the ads package that the slim entry imports is found where module resolution puts the package', () => {
+  const source = readFileSync(slimAdsEntry, 'utf8').replace(/^\s*\/\/.*$/gm, '');
+  const specifiers = [...source.matchAll(/from\s+'([^']+)'/g)].map((match) => match[1] ?? '');
+  expect(specifiers.length).toBeGreaterThan(0);
+  const unresolved = specifiers.filter((specifier) => {
+    const file = adsPackageFile(specifier);
+    return file === null || !['.ts', '.tsx', '.js'].some((extension) => existsSync(file + extension));
+  });
+  expect(unresolved).toEqual([]);
 });
