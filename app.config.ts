@@ -66,7 +66,7 @@ const systemDialogTexts = {
  * photo and video policy refuses for an app like this) are not needed, nor are the camera, the
  * microphone or drawing over other apps.
  */
-export const blockedAndroidPermissions = [
+const blockedAndroidPermissions = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
