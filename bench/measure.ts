@@ -61,7 +61,11 @@ export async function coldLoad(
     await page.addInitScript(readyProbeScript(selectors));
     const bodies: Promise<Buffer>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.push(response.body());
+      if (response.request().resourceType() !== 'script') return;
+      const body = response.body();
+      // A chunk fetched after the screen was ready is not counted; its body may never come.
+      body.catch(() => undefined);
+      bodies.push(body);
     });
     await page.goto(url);
     await page.waitForFunction(() => typeof (window as unknown as { __benchReady?: number }).__benchReady === 'number', undefined, {
