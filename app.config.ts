@@ -153,7 +153,8 @@ const config: ExpoConfig = {
     en: { ios: systemDialogTexts.en },
     it: { ios: systemDialogTexts.it },
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser asks for /favicon.ico on every load; the export makes it from this picture.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-font',
     'expo-localization',

@@ -44,7 +44,7 @@ export function RatingDialog({
             onPress={() => onAnswer(answer)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: colors.accent }]}>{label}</Text>
+            <Text style={[styles.buttonText, { color: colors.link }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -54,11 +54,12 @@ export function RatingDialog({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 0, paddingBottom: 8 },
-  cardDark: { backgroundColor: '#303030' },
+  // Dark enough for the blue answers (4.85:1).
+  cardDark: { backgroundColor: '#212121' },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 24 },
   messageArea: { margin: 24, flexGrow: 0 },
   message: { fontFamily: fonts.nunito, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fonts.interBold, fontSize: 14, letterSpacing: 0.5 },
 });

@@ -7,7 +7,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
-import { lightColors } from '@/ui/colors';
+import { fixedColors, lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 
 import { ContinueButton, DisabledContinueButton } from './ContinueButton';
@@ -94,7 +94,7 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
             <Checkbox
               value={accepted}
               onValueChange={onAcceptedChange}
-              color="#448AFF"
+              color={fixedColors.accent}
               style={styles.checkbox}
               testID="acceptance-checkbox"
             />
@@ -129,9 +129,10 @@ const styles = StyleSheet.create({
   featurePicture: { width: '100%', height: '100%', tintColor: lightColors.text },
   featureText: { flex: 1, fontFamily: fonts.nunito, fontSize: 16, color: lightColors.text },
   notice: { fontFamily: fonts.nunito, fontSize: 14, color: lightColors.text },
-  link: { color: '#448AFF', cursor: 'pointer' },
+  // Underlined: the colour alone does not set a link apart from the words around it.
+  link: { color: lightColors.link, textDecorationLine: 'underline', cursor: 'pointer' },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20, minHeight: 48 },
   checkbox: { marginHorizontal: 12 },
-  checkboxLabel: { flex: 1, paddingVertical: 8 },
+  checkboxLabel: { flex: 1, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   acceptText: { fontFamily: fonts.nunito, fontSize: 12, color: lightColors.text },
 });

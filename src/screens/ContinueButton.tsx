@@ -1,5 +1,6 @@
 import { I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   box: {
     height: 60,
     borderRadius: 18,
-    backgroundColor: '#448AFF',
+    backgroundColor: fixedColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

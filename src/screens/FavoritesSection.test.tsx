@@ -10,7 +10,7 @@ import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/stor
 import { ToastHost } from '@/ui/Toast';
 
 import { expoFileSystemFake } from './expoFileSystemFake';
-import { FavoritesSection } from './FavoritesSection';
+import { favoritePictureSize, FavoritesSection } from './FavoritesSection';
 import { startFavoritesLoad } from './favoritesForHome';
 
 jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake);
@@ -88,9 +88,20 @@ describe('FavoritesSection', () => {
     await renderSection(await loadedStore(['a', 'b']));
     expect(StyleSheet.flatten(screen.getByTestId('favorites-strip').props.style)).toMatchObject({ height: 480 });
     const item = screen.getByTestId('favorite-item-0');
-    const [pictureBox, promptBox] = item.children as { props: { style: unknown } }[];
+    const [pictureBox] = item.children as { props: { style: unknown } }[];
     expect(StyleSheet.flatten(pictureBox?.props.style)).toMatchObject({ width: 350, height: 350, margin: 14, borderRadius: 22 });
-    expect(StyleSheet.flatten(promptBox?.props.style)).toMatchObject({ width: 350, height: 100, padding: 8 });
+    const promptBox = screen.getByTestId('favorite-prompt-box-0');
+    expect(StyleSheet.flatten(promptBox.props.style)).toMatchObject({ width: 350, height: 100 });
+    expect(StyleSheet.flatten(promptBox.props.contentContainerStyle)).toMatchObject({ padding: 8 });
+  });
+
+  it.each([
+    [1024, 350],
+    [410, 350],
+    [390, 330],
+    [320, 260],
+  ])('on a window %p wide the card\'s picture is %p, so the whole card and its buttons fit', (windowWidth, size) => {
+    expect(favoritePictureSize(windowWidth)).toBe(size);
   });
 
   it('delete removes that favorite and its file, and the section goes with the last one', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
@@ -8,6 +8,7 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
 import { saveFavorite, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
+import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
 import { Picture } from '@/ui/Picture';
@@ -18,6 +19,8 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
   const prompts = useStore(store, (s) => s.favoritesPrompts);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
+  const colors = useColors(isDarkMode);
+  const pictureSize = favoritePictureSize(useWindowDimensions().width);
   const favorites = favoritesForHome(store, t);
   const output = useMemo<OutputDeps>(
     () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
@@ -31,6 +34,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
       index={index}
       path={path}
       prompt={prompts[index]}
+      size={pictureSize}
       isDarkMode={isDarkMode}
       // Both act on the picture shown in this tile, whatever has moved in the lists since.
       onDelete={() => void favorites.removeFavorite(path, index)}
@@ -41,7 +45,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
   return (
     <View
       testID="favorites-section"
-      style={[styles.section, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : 'rgba(0,0,0,0.04)' }]}
+      style={[styles.section, { backgroundColor: colors.faintBox }]}
     >
       <Text style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}>
         {t.yourFavorites}
@@ -51,7 +55,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
         testID="favorites-strip"
         style={styles.strip}
         data={paths}
-        itemWidth={378}
+        itemWidth={pictureSize + 2 * cardMargin}
         gap={0}
         edgePadding={0}
         keyOf={(path, index) => `${index}:${path}`}
@@ -65,6 +69,7 @@ function FavoriteItem({
   index,
   path,
   prompt,
+  size,
   isDarkMode,
   onDelete,
   onSave,
@@ -72,14 +77,16 @@ function FavoriteItem({
   index: number;
   path: string;
   prompt: string | undefined;
+  size: number;
   isDarkMode: boolean;
   onDelete: () => void;
   onSave: () => void;
 }) {
   const uri = useDisplayUri(path);
+  const { secondaryText } = useColors(isDarkMode);
   return (
     <View testID={`favorite-item-${index}`}>
-      <View style={styles.pictureShadow}>
+      <View style={[styles.pictureShadow, { width: size, height: size }]}>
         <View style={styles.pictureClip}>
           {uri !== null ? (
             <Picture testID={`favorite-image-${index}`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -106,15 +113,17 @@ function FavoriteItem({
           </Pressable>
         </View>
       </View>
-      <View style={styles.promptBox}>
-        <Text
-          testID={`favorite-prompt-${index}`}
-          selectable
-          style={[styles.promptText, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }]}
-        >
+      {/* A long prompt scrolls inside its box rather than being cut off. */}
+      <ScrollView
+        style={[styles.promptBox, { width: size }]}
+        contentContainerStyle={styles.promptContent}
+        nestedScrollEnabled
+        testID={`favorite-prompt-box-${index}`}
+      >
+        <Text testID={`favorite-prompt-${index}`} selectable style={[styles.promptText, { color: secondaryText }]}>
           {prompt ?? ''}
         </Text>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -135,15 +144,23 @@ function useDisplayUri(path: string): string | null {
   return shown?.path === path ? shown.uri : null;
 }
 
+const designedPicture = 350;
+const cardMargin = 14;
+/** The page's padding and the section's inset, on each side. */
+const sectionInsets = 12 + 4;
+
+/** The designed 350, or less where the section is narrower, so a whole card with its buttons is in view. */
+export function favoritePictureSize(windowWidth: number): number {
+  return Math.max(0, Math.min(designedPicture, windowWidth - 2 * sectionInsets - 2 * cardMargin));
+}
+
 const styles = StyleSheet.create({
   section: { borderRadius: 16, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16 },
   gap20: { height: 20 },
   strip: { height: 480, flexGrow: 0 },
   pictureShadow: {
-    width: 350,
-    height: 350,
-    margin: 14,
+    margin: cardMargin,
     borderRadius: 22,
     boxShadow: '0px 1px 8px rgba(0,0,0,0.4)',
   },
@@ -158,6 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promptBox: { width: 350, height: 100, padding: 8, marginHorizontal: 14 },
+  promptBox: { height: 100, flexGrow: 0, marginHorizontal: cardMargin },
+  promptContent: { padding: 8 },
   promptText: { fontSize: 15 },
 });

@@ -89,7 +89,7 @@ describe('HomeScreen panels', () => {
     press('section-styles');
     press('section-parameters');
     expect(screen.getByTestId('steps-value').props.children).toBe('50');
-    expect(StyleSheet.flatten(screen.getByTestId('nsfw-off').props.style).backgroundColor).toBe('#F44336');
+    expect(StyleSheet.flatten(screen.getByTestId('nsfw-off-fill').props.style).backgroundColor).toBe('#F44336');
   });
 });
 

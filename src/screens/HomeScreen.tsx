@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -14,6 +14,8 @@ import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { Picture } from '@/ui/Picture';
+import { toastReach } from '@/ui/Toast';
+import { touchTarget } from '@/ui/touchTarget';
 
 import { Block } from './home/Block';
 import type { HomeRuns } from './home/createRunDeps';
@@ -22,6 +24,7 @@ import { HomeStatusCard } from './home/HomeStatusCard';
 import { NegativePromptField } from './home/NegativePromptField';
 import { PageHold } from './home/PageHold';
 import { PromptField } from './home/PromptField';
+import { revealAbove, type Span } from './home/revealAbove';
 import { SectionButtons } from './home/SectionButtons';
 import { SuggestionsCard } from './home/SuggestionsCard';
 import { NavigationBarStrip } from './NavigationBarStrip';
@@ -60,6 +63,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     return () => (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) => createHomeRuns(store, t)));
   }, [store, t]);
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const view = useRef<Span>({ y: 0, height: 0 });
+  // A failure often comes with a toast (too many requests): the box is brought into view above it.
+  const revealError = (frame: LayoutRectangle) => {
+    const target = revealAbove(frame, view.current, toastReach);
+    if (target !== null) scroll.current?.scrollTo({ y: target, animated: true });
+  };
 
   // The favorites, the dark flag and the model list arrive after the first paint; nobody waits.
   useEffect(() => {
@@ -89,9 +99,20 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     <View testID="screen-Home" style={[styles.root, { backgroundColor: colors.page }]}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <View style={{ height: insets.top, backgroundColor: colors.page }} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          view.current.y = event.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(event) => {
+          view.current.height = event.nativeEvent.layout.height;
+        }}
+      >
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-          <View style={[styles.headerCard, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : '#FFFFFF' }]}>
+          <View style={[styles.headerCard, { backgroundColor: colors.card }]}>
             <View style={styles.logoRow}>
               <Picture source={homeAssets.logo} style={styles.logo} contentFit="contain" tintColor={colors.logoTint} />
               <Pressable
@@ -99,9 +120,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
                 accessibilityRole="button"
                 accessibilityLabel="Information"
                 onPress={() => navigation.push('Info')}
-                style={[styles.infoButton, { backgroundColor: colors.box }]}
+                style={touchTarget}
               >
-                <Icon name="help-outline" size={22} color={colors.heading} />
+                <View style={[styles.infoButton, { backgroundColor: colors.box }]}>
+                  <Icon name="help-outline" size={22} color={colors.heading} />
+                </View>
               </Pressable>
             </View>
             <Text style={[styles.subtitle, { color: colors.subtitle }]}>{t.generateAnything}</Text>
@@ -127,7 +150,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             </Block>
           </View>
           <Block name="error-box">
-            <ErrorSlot store={store} />
+            <ErrorSlot store={store} onPlaced={revealError} />
           </Block>
           <Block name="result-view">
             <ResultSlot store={store} />
@@ -162,9 +185,9 @@ function OpenPanel({ store, onPick }: { store: HomeStore; onPick: () => void }) 
   return null;
 }
 
-function ErrorSlot({ store }: { store: HomeStore }) {
+function ErrorSlot({ store, onPlaced }: { store: HomeStore; onPlaced: (frame: LayoutRectangle) => void }) {
   const hasError = useStore(store, (s) => s.hasError);
-  return hasError ? <ErrorBox store={store} /> : null;
+  return hasError ? <ErrorBox onPlaced={onPlaced} /> : null;
 }
 
 function ResultSlot({ store }: { store: HomeStore }) {
@@ -183,7 +206,8 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 12, paddingTop: 12 },
   headerCard: { borderRadius: 16, padding: 16, paddingBottom: 24 },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 160, height: 48 },
+  // Narrower on a narrow or zoomed screen, so the information button stays in view.
+  logo: { width: 160, height: 48, flexShrink: 1 },
   infoButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   subtitle: { fontFamily: fonts.nunito, fontSize: 16, marginTop: 8, marginBottom: 16 },
   negativeGap: { height: 10 },

@@ -95,7 +95,7 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
           <Text style={[styles.answer, body]}>
             {t.faqUsageAnswer}
             <Text
-              style={styles.link}
+              style={[styles.link, { color: colors.link }]}
               accessibilityRole="link"
               onPress={() => void openLink(appConfig.modelLicenceUrl)}
               testID="info-licence-link"
@@ -144,11 +144,12 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, padding: 16 },
   question: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   answer: { fontFamily: fonts.nunito, fontSize: 16, marginBottom: 6 },
-  link: { color: '#448AFF', cursor: 'pointer' },
+  // Underlined: the colour alone does not set a link apart from the words around it.
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
   rowHeading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   rowDivider: { marginVertical: 5 },
-  row: { paddingVertical: 10 },
+  row: { paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   rowText: { fontSize: 16 },
   bottomGap: { height: 40 },
 });

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/Dialog';
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { touchTarget } from '@/ui/touchTarget';
 
 /** Explains one parameter (or the negative prompt); "Close" is the only way out. */
 export function ParameterHelpDialog({ title, text, onClose }: { title: string; text: string; onClose: () => void }) {
@@ -10,10 +12,12 @@ export function ParameterHelpDialog({ title, text, onClose }: { title: string; t
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.closeRow}>
-        <Pressable testID="help-dialog-close" accessibilityRole="button" onPress={onClose} style={styles.closeChip}>
-          <Text style={styles.closeText} numberOfLines={1} ellipsizeMode="tail">
-            Close
-          </Text>
+        <Pressable testID="help-dialog-close" accessibilityRole="button" onPress={onClose} style={touchTarget}>
+          <View style={styles.closeChip}>
+            <Text style={styles.closeText} numberOfLines={1} ellipsizeMode="tail">
+              Close
+            </Text>
+          </View>
         </Pressable>
       </View>
     </Dialog>
@@ -24,6 +28,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 18, color: 'rgba(0,0,0,0.87)' },
   text: { marginTop: 16, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 20 },
   closeRow: { marginTop: 20, alignItems: 'center' },
-  closeChip: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
-  closeText: { fontFamily: fonts.nunitoBold, fontSize: 14, color: '#9E9E9E' },
+  closeChip: { backgroundColor: fixedColors.grey200, borderRadius: 10, padding: 8 },
+  closeText: { fontFamily: fonts.nunitoBold, fontSize: 14, color: fixedColors.chipText },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 
-import { ParametersPanel } from './ParametersPanel';
+import { controlWidth, ParametersPanel } from './ParametersPanel';
 
 function Panel({ store, open = true }: { store: HomeStore; open?: boolean }) {
   return <LocalizationProvider languageCode="en">{open ? <ParametersPanel store={store} /> : null}</LocalizationProvider>;
@@ -48,17 +48,17 @@ describe('ParametersPanel steppers', () => {
 describe('ParametersPanel NSFW buttons', () => {
   it('fills the button matching the filter, the other pale, and only a change flips them', () => {
     const { store } = renderPanel();
-    expect([fill('nsfw-off'), fill('nsfw-on')]).toEqual(['#EF9A9A', '#4CAF50']);
+    expect([fill('nsfw-off-fill'), fill('nsfw-on-fill')]).toEqual(['#EF9A9A', '#4CAF50']);
 
     fireEvent.press(screen.getByTestId('nsfw-on'));
     expect(store.getState().nsfwFilter).toBe(true);
 
     fireEvent.press(screen.getByTestId('nsfw-off'));
     expect(store.getState().nsfwFilter).toBe(false);
-    expect([fill('nsfw-off'), fill('nsfw-on')]).toEqual(['#F44336', '#A5D6A7']);
+    expect([fill('nsfw-off-fill'), fill('nsfw-on-fill')]).toEqual(['#F44336', '#A5D6A7']);
 
     fireEvent.press(screen.getByTestId('nsfw-on'));
-    expect([fill('nsfw-off'), fill('nsfw-on')]).toEqual(['#EF9A9A', '#4CAF50']);
+    expect([fill('nsfw-off-fill'), fill('nsfw-on-fill')]).toEqual(['#EF9A9A', '#4CAF50']);
   });
 });
 
@@ -171,5 +171,16 @@ describe('ParametersPanel help dialogs', () => {
     expect(screen.getAllByTestId('help-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('help-dialog-close'));
     expect(screen.queryByTestId('help-dialog')).toBeNull();
+  });
+});
+
+describe('ParametersPanel control widths', () => {
+  it.each([
+    ['a 390-wide phone: as designed', 200, 310, 200],
+    ['a 320-wide phone: narrower, still beside the label', 200, 240, 130],
+    ['200 % zoom: under the label, as wide as the row', 200, 115, 115],
+    ['200 % zoom, a control that fits the row', 65, 115, 65],
+  ])('%s', (_, designed, rowWidth, expected) => {
+    expect(controlWidth(designed, rowWidth)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HelpKey } from '@/generation/content';
@@ -18,10 +18,11 @@ import {
 } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
+import { fixedColors, useColors } from '@/ui/colors';
 import { Dropdown } from '@/ui/Dropdown';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { touchTarget } from '@/ui/touchTarget';
 
 import { useHelpDialogs } from './home/useHelpDialogs';
 
@@ -37,6 +38,22 @@ const helpTitles: Readonly<Record<HelpKey, string>> = {
   nsfw: 'Remove NSFW Filter',
 };
 
+/** What the page, the header card and the panel take off the window's width, until the panel is measured. */
+const estimatedInsets = 2 * (12 + 16 + 12);
+/** Room kept for a label and its help button beside a control. */
+const labelRoom = 110;
+/** A control narrower than this goes under its label instead. */
+const narrowestControl = 120;
+
+/**
+ * A control's width in a row of the given width: as designed where it fits beside the label,
+ * narrower where the screen is, and under the label (the row wraps) where even that is too tight.
+ */
+export function controlWidth(designed: number, rowWidth: number): number {
+  const beside = rowWidth - labelRoom;
+  return Math.min(designed, beside >= narrowestControl ? beside : rowWidth);
+}
+
 /** The eight generation parameters, each a labelled row with its control on the right. */
 export function ParametersPanel({ store }: { store: HomeStore }) {
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
@@ -44,59 +61,63 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
   const t = useStrings();
   const colors = useColors(isDarkMode);
   const { openHelp, helpDialogs } = useHelpDialogs();
-  const labelColor = isDarkMode ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
-  const helpColor = isDarkMode ? 'rgba(255,255,255,0.7)' : '#9E9E9E';
+  const window = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(() => window.width - estimatedInsets);
+  const fit = (designed: number) => controlWidth(designed, rowWidth);
 
-  const label = (text: string, width: number | undefined, help?: { key: HelpKey; gap: number }) => (
-    <View style={[styles.labelPart, width === undefined ? null : { width }]}>
-      <Text style={[styles.label, { color: labelColor }]}>{text}</Text>
-      {help ? (
+  const label = (text: string, helpKey?: HelpKey) => (
+    <View style={styles.labelPart}>
+      <Text style={[styles.label, { color: colors.heading }]}>{text}</Text>
+      {helpKey ? (
         <Pressable
-          testID={`help-${help.key}`}
+          testID={`help-${helpKey}`}
           accessibilityRole="button"
-          accessibilityLabel={`${helpTitles[help.key]} help`}
-          onPress={() => openHelp(helpTitles[help.key], helpTexts[help.key])}
-          hitSlop={6}
-          style={{ marginLeft: help.gap }}
+          accessibilityLabel={`${helpTitles[helpKey]} help`}
+          onPress={() => openHelp(helpTitles[helpKey], helpTexts[helpKey])}
+          style={touchTarget}
         >
-          <Icon name="info-outline" size={20} color={helpColor} />
+          <Icon name="info-outline" size={20} color={colors.mutedText} />
         </Pressable>
       ) : null}
     </View>
   );
 
   return (
-    <View testID="parameters-panel" style={[styles.panel, { backgroundColor: colors.card }]}>
-      <Row>
-        {label(t.widthLabel, 80)}
-        <SizeDropdown store={store} which="width" />
+    <View
+      testID="parameters-panel"
+      style={[styles.panel, { backgroundColor: colors.card }]}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width - 2 * styles.panel.paddingHorizontal)}
+    >
+      <Row name="width">
+        {label(t.widthLabel)}
+        <SizeDropdown store={store} which="width" width={fit(130)} />
       </Row>
-      <Row>
-        {label(t.heightLabel, 80)}
-        <SizeDropdown store={store} which="height" />
+      <Row name="height">
+        {label(t.heightLabel)}
+        <SizeDropdown store={store} which="height" width={fit(130)} />
       </Row>
-      <Row>
-        {label(t.modelLabel, 92, { key: 'model', gap: 20 })}
-        <ModelDropdown store={store} />
+      <Row name="model">
+        {label(t.modelLabel, 'model')}
+        <ModelDropdown store={store} width={fit(200)} />
       </Row>
-      <Row>
-        {label('Sampler', 90, { key: 'sampler', gap: 10 })}
-        <SamplerDropdown store={store} />
+      <Row name="sampler">
+        {label('Sampler', 'sampler')}
+        <SamplerDropdown store={store} width={fit(150)} />
       </Row>
-      <Row>
-        {label('Seed', 90, { key: 'seed', gap: 32 })}
-        <SeedField store={store} />
+      <Row name="seed">
+        {label('Seed', 'seed')}
+        <SeedField store={store} width={fit(150)} />
       </Row>
-      <Row>
-        {label('Steps', 100, { key: 'steps', gap: 28 })}
-        <StepsStepper store={store} />
+      <Row name="steps">
+        {label('Steps', 'steps')}
+        <StepsStepper store={store} width={fit(150)} />
       </Row>
-      <Row>
-        {label('Scale', 100, { key: 'scale', gap: 30 })}
-        <ScaleStepper store={store} />
+      <Row name="scale">
+        {label('Scale', 'scale')}
+        <ScaleStepper store={store} width={fit(150)} />
       </Row>
-      <Row last>
-        {label('Nsfw', undefined, { key: 'nsfw', gap: 32 })}
+      <Row name="nsfw">
+        {label('Nsfw', 'nsfw')}
         <NsfwButtons store={store} />
       </Row>
       {helpDialogs}
@@ -104,11 +125,16 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
   );
 }
 
-function Row({ children, last = false }: { children: ReactNode; last?: boolean }) {
-  return <View style={[styles.row, last ? null : styles.divider]}>{children}</View>;
+/** Every row, the last one too, ends with a divider. */
+function Row({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View testID={`param-row-${name}`} style={[styles.row, styles.divider]}>
+      {children}
+    </View>
+  );
 }
 
-function SizeDropdown({ store, which }: { store: HomeStore; which: 'width' | 'height' }) {
+function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width' | 'height'; width: number }) {
   const value = useStore(store, (s) => s[which]);
   const options = useStore(store, (s) => (which === 'width' ? s.widthOptions : s.heightOptions));
   return (
@@ -118,14 +144,14 @@ function SizeDropdown({ store, which }: { store: HomeStore; which: 'width' | 'he
       options={options}
       label={(size) => `${size} px`}
       onChange={(size) => (which === 'width' ? setWidth(store, size) : setHeight(store, size))}
-      width={130}
+      width={width}
       height={32}
       align="left"
     />
   );
 }
 
-function ModelDropdown({ store }: { store: HomeStore }) {
+function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
   const model = useStore(store, (s) => s.model);
   const models = useStore(store, (s) => s.models);
   return (
@@ -135,7 +161,7 @@ function ModelDropdown({ store }: { store: HomeStore }) {
       options={models}
       label={(name) => name}
       onChange={(name) => setModel(store, name)}
-      width={200}
+      width={width}
       height={32}
       align="center"
       textSize={12}
@@ -144,7 +170,7 @@ function ModelDropdown({ store }: { store: HomeStore }) {
   );
 }
 
-function SamplerDropdown({ store }: { store: HomeStore }) {
+function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) {
   const withImage = useStore(store, (s) => s.inputImage !== null);
   const value = useStore(store, (s) => (withImage ? s.img2imgSampler : s.sampler));
   const options = useStore(store, (s) => (withImage ? s.img2imgSamplerOptions : s.samplerOptions));
@@ -156,7 +182,7 @@ function SamplerDropdown({ store }: { store: HomeStore }) {
       options={options}
       label={(id) => samplerLabels[id] ?? id}
       onChange={(id) => setSampler(store, id)}
-      width={150}
+      width={width}
       height={32}
       align="left"
     />
@@ -164,18 +190,20 @@ function SamplerDropdown({ store }: { store: HomeStore }) {
 }
 
 /** Starts empty each time the panel opens; its text or else its hint is the seed the next run will use. */
-function SeedField({ store }: { store: HomeStore }) {
+function SeedField({ store, width }: { store: HomeStore; width: number }) {
   const seed = useStore(store, (s) => s.seed);
   const [text, setText] = useState('');
+  // The field itself is 44 high to be easy to hit; the box drawn around it is 35.
   return (
-    <View style={[styles.outlinedBox, { width: 150, height: 35 }]}>
+    <View style={[styles.controlArea, { width }]}>
+      <View style={[styles.outlinedBox, styles.seedBox]} />
       <TextInput
         testID="seed-input"
         style={styles.seedInput}
         value={shownSeedText(text, seed)}
         onChangeText={(value) => setText(typeSeed(store, value))}
         placeholder={String(seed)}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={fixedColors.boxHint}
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
@@ -185,11 +213,12 @@ function SeedField({ store }: { store: HomeStore }) {
   );
 }
 
-function StepsStepper({ store }: { store: HomeStore }) {
+function StepsStepper({ store, width }: { store: HomeStore; width: number }) {
   const steps = useStore(store, (s) => s.steps);
   return (
     <Stepper
       name="steps"
+      width={width}
       value={steps}
       onMinus={() => decrementSteps(store)}
       onPlus={() => incrementSteps(store)}
@@ -197,11 +226,12 @@ function StepsStepper({ store }: { store: HomeStore }) {
   );
 }
 
-function ScaleStepper({ store }: { store: HomeStore }) {
+function ScaleStepper({ store, width }: { store: HomeStore; width: number }) {
   const scale = useStore(store, (s) => s.cfgScale);
   return (
     <Stepper
       name="scale"
+      width={width}
       value={scale}
       onMinus={() => decrementScale(store)}
       onPlus={() => incrementScale(store)}
@@ -209,27 +239,36 @@ function ScaleStepper({ store }: { store: HomeStore }) {
   );
 }
 
+/**
+ * A box drawn 32 high with a grey chip at each end; each chip sits in its button's 44 by 44 hit
+ * area, which reaches a little past the box at its top and bottom and towards the value.
+ */
 function Stepper({
   name,
   value,
+  width,
   onMinus,
   onPlus,
 }: {
   name: string;
   value: number;
+  width: number;
   onMinus: () => void;
   onPlus: () => void;
 }) {
   return (
-    <View style={[styles.outlinedBox, styles.stepper]}>
+    <View style={[styles.controlArea, styles.stepper, { width }]}>
+      <View style={[styles.outlinedBox, styles.stepperBox]} />
       <Pressable
         testID={`${name}-minus`}
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${name}`}
         onPress={onMinus}
-        style={[styles.stepButton, styles.stepLeft]}
+        style={[styles.stepHit, styles.stepHitLeft]}
       >
-        <Text style={styles.stepText}>{minus}</Text>
+        <View style={[styles.stepChip, styles.stepLeft]}>
+          <Text style={styles.stepText}>{minus}</Text>
+        </View>
       </Pressable>
       <Text testID={`${name}-value`} style={styles.stepValue}>
         {String(value)}
@@ -239,9 +278,11 @@ function Stepper({
         accessibilityRole="button"
         accessibilityLabel={`Increase ${name}`}
         onPress={onPlus}
-        style={[styles.stepButton, styles.stepRight]}
+        style={[styles.stepHit, styles.stepHitRight]}
       >
-        <Text style={styles.stepText}>{plus}</Text>
+        <View style={[styles.stepChip, styles.stepRight]}>
+          <Text style={styles.stepText}>{plus}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -262,18 +303,22 @@ function NsfwButtons({ store }: { store: HomeStore }) {
         accessibilityRole="button"
         accessibilityState={{ selected: !nsfwFilter }}
         onPress={() => setNsfwFilter(store, false)}
-        style={[styles.nsfwButton, { backgroundColor: fills.off }]}
+        style={styles.nsfwHit}
       >
-        <Text style={styles.nsfwText}>Off</Text>
+        <View testID="nsfw-off-fill" style={[styles.nsfwButton, { backgroundColor: fills.off }]}>
+          <Text style={styles.nsfwText}>Off</Text>
+        </View>
       </Pressable>
       <Pressable
         testID="nsfw-on"
         accessibilityRole="button"
         accessibilityState={{ selected: nsfwFilter }}
         onPress={() => setNsfwFilter(store, true)}
-        style={[styles.nsfwButton, { backgroundColor: fills.on }]}
+        style={styles.nsfwHit}
       >
-        <Text style={styles.nsfwText}>On</Text>
+        <View testID="nsfw-on-fill" style={[styles.nsfwButton, { backgroundColor: fills.on }]}>
+          <Text style={styles.nsfwText}>On</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -281,24 +326,52 @@ function NsfwButtons({ store }: { store: HomeStore }) {
 
 const styles = StyleSheet.create({
   panel: { marginTop: 20, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52, paddingVertical: 8 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
-  labelPart: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingVertical: 4,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: fixedColors.grey400 },
+  labelPart: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 8 },
   label: { fontFamily: fonts.inter, fontSize: 15 },
+  // A control's own hit area; its drawing is centred in it.
+  controlArea: { minHeight: 44, justifyContent: 'center' },
   outlinedBox: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.26)',
     borderRadius: 10,
   },
-  seedInput: { flex: 1, textAlign: 'center', fontFamily: fonts.inter, fontSize: 14, color: 'rgba(0,0,0,0.87)', padding: 0 },
-  stepper: { width: 150, height: 32, flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
-  stepButton: { backgroundColor: '#EEEEEE', paddingHorizontal: 6, justifyContent: 'center' },
-  stepLeft: { borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
-  stepRight: { borderTopRightRadius: 9, borderBottomRightRadius: 9 },
+  seedBox: { position: 'absolute', left: 0, right: 0, height: 35 },
+  seedInput: {
+    // Above the box drawn behind it.
+    position: 'relative',
+    zIndex: 1,
+    height: 44,
+    minWidth: 0,
+    textAlign: 'center',
+    fontFamily: fonts.inter,
+    fontSize: 14,
+    color: 'rgba(0,0,0,0.87)',
+    padding: 0,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepperBox: { position: 'absolute', left: 0, right: 0, minHeight: 32, top: 6, bottom: 6 },
+  // Inside the box's 1-wide border, as high as the box within it.
+  stepChip: { backgroundColor: fixedColors.grey200, paddingHorizontal: 6, minHeight: 30, justifyContent: 'center' },
+  stepLeft: { marginLeft: 1, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
+  stepRight: { marginRight: 1, borderTopRightRadius: 9, borderBottomRightRadius: 9 },
   stepText: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  stepValue: { flex: 1, textAlign: 'center', alignSelf: 'center', fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  // Value and buttons above the box drawn behind them.
+  stepValue: { position: 'relative', zIndex: 1, flex: 1, textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  stepHit: { position: 'relative', zIndex: 1, width: 44, minHeight: 44, justifyContent: 'center' },
+  stepHitLeft: { alignItems: 'flex-start' },
+  stepHitRight: { alignItems: 'flex-end' },
   nsfwRow: { flexDirection: 'row', gap: 10 },
-  nsfwButton: { width: 65, height: 40, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  nsfwText: { color: 'rgba(255,255,255,0.7)', fontFamily: fonts.inter, fontSize: 14 },
+  nsfwHit: { minHeight: 44, justifyContent: 'center' },
+  nsfwButton: { width: 65, minHeight: 40, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  nsfwText: { color: fixedColors.nsfwText, fontFamily: fonts.inter, fontSize: 14 },
 });

@@ -9,13 +9,13 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
 import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
+import { fixedColors, useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 const favoPicture = require('../../assets/favo.png') as number;
 const sharePicture = require('../../assets/share.png') as number;
 
-const ACTION_GREY = '#9E9E9E';
 // The page's own padding (12) and the view's inset (12) on each side, until the layout measures the column.
 const COLUMN_MARGINS = 48;
 
@@ -28,6 +28,7 @@ export function ResultView({ store }: { store: HomeStore }) {
   const width = useStore(store, (s) => s.width);
   const height = useStore(store, (s) => s.height);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const colors = useColors(isDarkMode);
   const t = useStrings();
   const output = useMemo<OutputDeps>(
     () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
@@ -43,7 +44,7 @@ export function ResultView({ store }: { store: HomeStore }) {
       <View style={styles.gap17} />
       <View style={styles.actions}>
         <ActionTile testID="favorite-button" label="Favorite" isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
-          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} />
         </ActionTile>
         <ActionTile
           testID="save-button"
@@ -52,7 +53,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           glyph
           onPress={() => void saveResult(store.getState().resultImage, output)}
         >
-          <Icon name="save-alt" size={31} color={ACTION_GREY} />
+          <Icon name="save-alt" size={31} color={colors.actionGlyph} />
         </ActionTile>
         <ActionTile
           testID="share-button"
@@ -60,7 +61,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           isDarkMode={isDarkMode}
           onPress={() => void shareResult(store.getState().resultImage, output)}
         >
-          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={ACTION_GREY} />
+          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} />
         </ActionTile>
       </View>
     </View>
@@ -122,10 +123,12 @@ function InfoButton({ store }: { store: HomeStore }) {
       testID="result-info-button"
       accessibilityRole="button"
       onPress={() => store.setState((s) => ({ resultInfoOpen: !s.resultInfoOpen }))}
-      style={styles.infoButton}
+      style={styles.infoHit}
     >
-      <Text style={styles.infoText}>Info</Text>
-      <Icon name="info" size={20} color="#FFFFFF" />
+      <View style={styles.infoButton}>
+        <Text style={styles.infoText}>Info</Text>
+        <Icon name="info" size={20} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 }
@@ -177,13 +180,14 @@ function ActionTile({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const tileColor = useColors(isDarkMode).tile;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF', padding: glyph ? 15 : 18 }]}
+      style={[styles.tile, { backgroundColor: tileColor, padding: glyph ? 15 : 18 }]}
     >
       {children}
     </Pressable>
@@ -194,14 +198,12 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   pictureShadow: { borderRadius: 10, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
   pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
+  // The hit area reaches a little above the drawn box, to be 44 high.
+  infoHit: { position: 'absolute', right: 0, bottom: 0, width: 90, minHeight: 44, justifyContent: 'flex-end' },
   infoButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 90,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: fixedColors.captionBox,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
   promptTile: { flex: 1 },
   valueText: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12 },
   tile: {
     width: 90,
     height: 60,

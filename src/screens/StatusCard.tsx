@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStrings } from '@/l10n/LocalizationProvider';
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   checkButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#448AFF',
+    backgroundColor: fixedColors.accentFill,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,

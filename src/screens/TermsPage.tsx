@@ -31,7 +31,7 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
         <Text style={[styles.title, heading]}>{t.termsAndPrivacy}</Text>
         <Text style={[styles.note, body]} onPress={openPublished} testID="terms-published-link">
           {t.latestVersionNote}
-          <Text style={styles.link} accessibilityRole="link">
+          <Text style={[styles.link, { color: colors.link }]} accessibilityRole="link">
             {t.hereLink}
           </Text>
         </Text>
@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { alignSelf: 'center', maxWidth: 250, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
   note: { fontFamily: fonts.nunito, fontSize: 14, marginTop: 15, cursor: 'pointer' },
-  link: { color: '#448AFF' },
+  // Underlined: the colour alone does not set a link apart from the words around it.
+  link: { textDecorationLine: 'underline' },
   legalBox: { borderRadius: 16, padding: 16, marginTop: 20 },
   legalHeading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   privacyHeading: { marginTop: 12 },

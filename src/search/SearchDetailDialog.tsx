@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/Dialog';
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { touchTarget } from '@/ui/touchTarget';
 
 import type { SearchResult } from './searchClient';
 import { searchLook } from './searchLook';
@@ -32,8 +34,10 @@ export function SearchDetailDialog({
             {result.promptlexica}
           </Text>
         </View>
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="search-dialog-close">
-          <Text style={styles.closeText}>Close</Text>
+        <Pressable onPress={onClose} style={[touchTarget, styles.closeArea]} accessibilityRole="button" testID="search-dialog-close">
+          <View style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </View>
         </Pressable>
       </ScrollView>
     </Dialog>
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   prompt: { color: 'rgba(0,0,0,0.87)', fontFamily: fonts.nunito, fontSize: 14 },
-  close: { marginTop: 20, padding: 8, borderRadius: 10, backgroundColor: '#EEEEEE' },
-  closeText: { fontFamily: fonts.interBold, fontSize: 14, color: '#9E9E9E' },
+  closeArea: { marginTop: 14 },
+  close: { padding: 8, borderRadius: 10, backgroundColor: fixedColors.grey200 },
+  closeText: { fontFamily: fonts.interBold, fontSize: 14, color: fixedColors.chipText },
 });

@@ -9,10 +9,11 @@ import { searchBaseUrl } from '@/platform/searchBaseUrl';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
+import { touchTarget } from '@/ui/touchTarget';
 
 import { search, type SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
-import { placeholderGrey, searchLook } from './searchLook';
+import { searchLook } from './searchLook';
 import { createSearchStore, searchContent, submitSearch, type SearchState } from './searchState';
 import { useDetailDialogs } from './useDetailDialogs';
 
@@ -42,14 +43,10 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
       <View style={[styles.panel, { backgroundColor: look.panel }]}>
         <BannerSlot />
         <View style={[styles.field, { backgroundColor: look.field }]}>
-          <Pressable
-            onPress={onClose}
-            style={[styles.badge, { backgroundColor: look.badge }]}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="search-back"
-          >
-            <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
+          <Pressable onPress={onClose} style={touchTarget} accessibilityRole="button" accessibilityLabel="Back" testID="search-back">
+            <View style={[styles.badge, { backgroundColor: look.badge }]}>
+              <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
+            </View>
           </Pressable>
           <TextInput
             value={fieldText}
@@ -64,12 +61,14 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
           />
           <Pressable
             onPress={() => setFieldText('')}
-            style={[styles.badge, { backgroundColor: look.badge }]}
+            style={touchTarget}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="search-clear"
           >
-            <Icon name="clear" size={10} color={look.badgeGlyph} />
+            <View style={[styles.badge, { backgroundColor: look.badge }]}>
+              <Icon name="clear" size={10} color={look.badgeGlyph} />
+            </View>
           </Pressable>
         </View>
         <View style={styles.content}>
@@ -81,8 +80,8 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             <SearchGrid results={searchResults} onOpen={openDetail} />
           ) : (
             <View style={styles.placeholder} testID="search-placeholder">
-              <Icon name="search" size={24} color={placeholderGrey} />
-              <Text style={styles.placeholderText}>{t.searchAmongMillions}</Text>
+              <Icon name="search" size={24} color={look.placeholder} />
+              <Text style={[styles.placeholderText, { color: look.placeholder }]}>{t.searchAmongMillions}</Text>
             </View>
           )}
           {searchFailed ? (
@@ -101,21 +100,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
   field: {
-    height: 50,
+    minHeight: 50,
     margin: 8,
     marginTop: 16,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    // The badges' 44-wide hit areas keep them where 12 of padding put them.
+    paddingHorizontal: 3,
   },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   // The chevron's drawing sits left of its box; nudge it to look centred in the round badge.
   backGlyph: { marginLeft: 3 },
   input: {
     flex: 1,
-    height: '100%',
-    marginHorizontal: 10,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    marginHorizontal: 1,
     fontFamily: fonts.inter,
     fontSize: 15,
     borderWidth: 0,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 6 },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   placeholder: { height: 200, alignItems: 'center', paddingTop: 50, paddingHorizontal: 16 },
-  placeholderText: { marginTop: 10, color: placeholderGrey, fontFamily: fonts.nunito, fontSize: 14, textAlign: 'center' },
+  placeholderText: { marginTop: 10, fontFamily: fonts.nunito, fontSize: 14, textAlign: 'center' },
   failure: { margin: 14, padding: 10, borderRadius: 16, backgroundColor: '#E0E0E0' },
   failureText: { fontFamily: fonts.inter, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
 });

@@ -8,6 +8,8 @@ export type SearchLook = {
   badge: string;
   badgeGlyph: string;
   dialogBody: string;
+  /** The empty page's glyph and line. */
+  placeholder: string;
 };
 
 const lightLook: SearchLook = {
@@ -15,10 +17,13 @@ const lightLook: SearchLook = {
   panel: '#F5F5F5',
   field: '#FFFFFF',
   fieldText: 'rgba(0,0,0,0.87)',
-  hint: '#9E9E9E',
+  /** Grey #9E9E9E would be 2.68:1 on the white field. */
+  hint: '#767676',
   badge: '#E0E0E0',
   badgeGlyph: 'rgba(0,0,0,0.87)',
   dialogBody: 'rgba(255,255,255,0.7)',
+  /** Grey #9E9E9E would be 2.46:1 on the light grey panel. */
+  placeholder: '#707070',
 };
 
 const darkLook: SearchLook = {
@@ -30,12 +35,10 @@ const darkLook: SearchLook = {
   badge: 'rgba(255,255,255,0.16)',
   badgeGlyph: '#FFFFFF',
   dialogBody: 'rgba(0,0,0,0.54)',
+  placeholder: '#9E9E9E',
 };
 
 /** The look is handed to the screen when it opens and stays for its life. */
 export function searchLook(isDarkMode: boolean): SearchLook {
   return isDarkMode ? darkLook : lightLook;
 }
-
-/** Grey of the placeholder block, the same in both looks. */
-export const placeholderGrey = '#9E9E9E';

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { fixedColors } from './colors';
 import { fonts } from './fonts';
 import { itemHeight, placeMenu, screenMargin, type Anchor } from './placeMenu';
+import { minTouchTarget } from './touchTarget';
 
 export type DropdownProps<T extends string> = {
   value: T;
@@ -64,25 +65,27 @@ export function Dropdown<T extends string>({
   return (
     <>
       <Pressable
-        ref={boxRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={openMenu}
-        style={[styles.box, { width, height }]}
+        style={[styles.hitArea, { width }]}
       >
-        <View style={styles.labelArea}>
-          <Text
-            testID={`${testID}-label`}
-            numberOfLines={1}
-            ellipsizeMode={fadeLongText ? 'clip' : 'tail'}
-            style={[styles.label, { fontSize: textSize, textAlign }]}
-          >
-            {label(value)}
-          </Text>
-          {fadeLongText ? <EdgeFade /> : null}
+        {/* The menu opens under the drawn box, not under the taller hit area. */}
+        <View ref={boxRef} style={[styles.box, { minHeight: height }]}>
+          <View style={styles.labelArea}>
+            <Text
+              testID={`${testID}-label`}
+              numberOfLines={1}
+              ellipsizeMode={fadeLongText ? 'clip' : 'tail'}
+              style={[styles.label, { fontSize: textSize, textAlign }]}
+            >
+              {label(value)}
+            </Text>
+            {fadeLongText ? <EdgeFade /> : null}
+          </View>
+          <Icon name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
         </View>
-        <Icon name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
@@ -133,6 +136,7 @@ function EdgeFade() {
 }
 
 const styles = StyleSheet.create({
+  hitArea: { minHeight: minTouchTarget, justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -37,6 +37,12 @@ function ToastBubble({ message }: { message: string }) {
 /** Space between the toast and the bottom of the screen, above the system's bottom inset; it clears the snack bar. */
 export const toastGap = 100;
 
+/**
+ * How much of the page's bottom a toast may cover, above the bottom inset, a two-line one included
+ * (Android's own toast sits lower): content that must stay readable while one shows is kept above it.
+ */
+export const toastReach = toastGap + 60;
+
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   bubble: {

@@ -1,7 +1,7 @@
 export type Anchor = { x: number; y: number; width: number; height: number };
 
 /** Height of one menu entry. */
-export const itemHeight = 40;
+export const itemHeight = 44;
 export const screenMargin = 8;
 const menuMaxHeight = 320;
 

@@ -1,35 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 
-import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Picture } from '@/ui/Picture';
 
-/** Shown from a failed run or check until the next press of the generate button. */
-export function ErrorBox({ store }: { store: HomeStore }) {
-  const hasError = useStore(store, (s) => s.hasError);
+/**
+ * Shown from a failed run or check until the next press of the generate button. `onPlaced` hears
+ * where it first stands in the page, so the page can bring it into view.
+ */
+export function ErrorBox({ onPlaced }: { onPlaced: (frame: LayoutRectangle) => void }) {
   const t = useStrings();
-  if (!hasError) return null;
+  // Only where it first appears: a panel opened above it later must not scroll the page.
+  const placed = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    onPlaced(event.nativeEvent.layout);
+  };
   return (
-    <View testID="error-box" style={styles.box}>
+    <View testID="error-box" style={styles.box} onLayout={onLayout}>
       <Picture source={homeAssets.error} style={styles.picture} contentFit="contain" />
-      <Text style={styles.text}>{t.somethingWentWrong}</Text>
+      <Text testID="error-text" style={styles.text}>
+        {t.somethingWentWrong}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    height: 300,
+    minHeight: 300,
     borderRadius: 10,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: fixedColors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
     marginTop: 12,
   },
   picture: { width: 160, height: 160 },
-  text: { marginTop: 12, fontFamily: fonts.inter, fontSize: 15, color: '#616161', textAlign: 'center' },
+  text: { marginTop: 12, fontFamily: fonts.inter, fontSize: 15, color: fixedColors.errorBoxText, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
+import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   button: {
     height: 60,
     borderRadius: 18,
-    backgroundColor: '#448AFF',
+    backgroundColor: fixedColors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 3px 8px rgba(68,138,255,0.35)',

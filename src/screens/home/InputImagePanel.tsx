@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
+import { fixedColors, useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#448AFF',
+    borderColor: fixedColors.accent,
     borderRadius: 16,
     paddingVertical: 24,
     paddingHorizontal: 16,
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   pill: {
     marginTop: 22,
     width: 155,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
-    backgroundColor: '#448AFF',
+    backgroundColor: fixedColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

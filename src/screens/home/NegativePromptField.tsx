@@ -7,6 +7,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { touchTarget } from '@/ui/touchTarget';
 
 import { fieldStyles } from './PromptField';
 import { useHelpDialogs } from './useHelpDialogs';
@@ -41,7 +42,7 @@ export function NegativePromptField({ store }: { store: HomeStore }) {
         accessibilityRole="button"
         accessibilityLabel="Negative prompt help"
         onPress={() => openHelp('Negative prompt', t.negativePromptHint)}
-        hitSlop={8}
+        style={touchTarget}
       >
         <Icon name="help-outline" size={25} color={colors.mutedText} />
       </Pressable>

@@ -7,6 +7,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { touchTarget } from '@/ui/touchTarget';
 
 /**
  * The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. `onFocus`
@@ -37,14 +38,15 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
           accessibilityRole="button"
           accessibilityLabel="Clear"
           onPress={() => clearPrompt(store)}
-          style={[styles.clearChip, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : '#E0E0E0' }]}
-          hitSlop={8}
+          style={touchTarget}
         >
-          <Icon name="clear" size={16} color={colors.text} />
+          <View style={[styles.clearChip, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : '#E0E0E0' }]}>
+            <Icon name="clear" size={16} color={colors.text} />
+          </View>
         </Pressable>
       </View>
       {invalid ? (
-        <Text testID="prompt-error" style={styles.error}>
+        <Text testID="prompt-error" style={[styles.error, { color: colors.error }]}>
           Type something!
         </Text>
       ) : null}
@@ -53,11 +55,12 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
 }
 
 export const fieldStyles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 52, paddingLeft: 16, paddingRight: 10 },
-  input: { flex: 1, fontFamily: fonts.inter, fontSize: 15, paddingVertical: 14 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 52, paddingLeft: 16, paddingRight: 2 },
+  // minWidth 0: a browser's text input would otherwise keep its own width and push the button out.
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.inter, fontSize: 15, paddingVertical: 14 },
 });
 
 const styles = StyleSheet.create({
   clearChip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#D32F2F', fontFamily: fonts.inter, fontSize: 12, marginTop: 6, marginLeft: 16 },
+  error: { fontFamily: fonts.inter, fontSize: 12, marginTop: 6, marginLeft: 16 },
 });

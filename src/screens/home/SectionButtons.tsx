@@ -7,9 +7,11 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
+import { parseColor, toHex } from '@/ui/contrast';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
+import { touchTarget } from '@/ui/touchTarget';
 
 /** The three buttons that open the parameters, styles and input-image panels. */
 export function SectionButtons({ store }: { store: HomeStore }) {
@@ -37,11 +39,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         onPress={tapped(toggleParameters)}
         faceColor={face}
       >
-        <Picture
-          source={homeAssets.params}
-          style={[styles.picture, { opacity: parametersOpen ? 1 : 0.54 }]}
-          contentFit="contain"
-        />
+        <TintedPicture color={tint(parametersOpen)} />
       </SectionButton>
       <SectionButton
         testID="section-styles"
@@ -78,14 +76,31 @@ export function SectionButtons({ store }: { store: HomeStore }) {
               Keyboard.dismiss();
               clearInputImage(store);
             }}
-            style={styles.removeChip}
-            hitSlop={6}
+            style={[touchTarget, styles.removeArea]}
           >
-            <Icon name="clear" size={14} color="#FFFFFF" />
+            <View style={styles.removeChip}>
+              <Icon name="clear" size={14} color="#FFFFFF" />
+            </View>
           </Pressable>
         </SectionButton>
       )}
     </View>
+  );
+}
+
+/**
+ * The parameters picture in the face's colour. A translucent colour is given as an opaque tint and
+ * an opacity: the browser's tint filter would blend the alpha in linear light and draw it too bright.
+ */
+function TintedPicture({ color }: { color: string }) {
+  const parsed = parseColor(color);
+  return (
+    <Picture
+      source={homeAssets.params}
+      style={[styles.picture, { opacity: parsed.a }]}
+      contentFit="contain"
+      tintColor={toHex(parsed)}
+    />
   );
 }
 
@@ -124,8 +139,9 @@ function SectionButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { alignItems: 'center', minWidth: 90 },
+  // Wraps only where three do not fit (a zoomed page), instead of pushing one off screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
+  button: { alignItems: 'center', minWidth: 80 },
   face: {
     width: 60,
     height: 60,
@@ -136,10 +152,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 34, height: 34 },
   chosenPicture: { width: 60, height: 60, borderRadius: 16 },
+  // A 44 by 44 area around the chip, which is drawn 3 in from the picture's corner.
+  removeArea: { position: 'absolute', top: -10, left: -10 },
   removeChip: {
-    position: 'absolute',
-    top: 3,
-    left: 3,
     borderRadius: 8,
     padding: 2,
     backgroundColor: 'rgba(0,0,0,0.54)',

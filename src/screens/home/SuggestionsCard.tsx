@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { examplePictureSource } from '@/screens/homeAssets';
-import { useColors } from '@/ui/colors';
+import { fixedColors, useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
@@ -17,6 +17,7 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const colors = useColors(isDarkMode);
+  const cardWidth = exampleCardWidth(useWindowDimensions().width);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
@@ -33,27 +34,55 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
       <LazyRow
         style={styles.list}
         data={examplePrompts}
-        itemWidth={205}
+        itemWidth={cardWidth}
         gap={14}
-        edgePadding={12}
-        renderItem={(prompt, index) => <ExampleCard index={index} prompt={prompt} picture={examplePictures[index]} />}
+        edgePadding={listPadding}
+        renderItem={(prompt, index) => (
+          <ExampleCard index={index} prompt={prompt} picture={examplePictures[index]} width={cardWidth} />
+        )}
       />
     </View>
   );
 }
 
-function ExampleCard({ index, prompt, picture }: { index: number; prompt: string; picture: string | undefined }) {
+const designedCard = 205;
+const listPadding = 12;
+/** The page's padding and the list's own, on each side. */
+const listInsets = 12 + listPadding;
+
+/** The designed 205, or less where the screen is narrower, so one card is always wholly in view. */
+export function exampleCardWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(designedCard, windowWidth - 2 * listInsets));
+}
+
+function ExampleCard({
+  index,
+  prompt,
+  picture,
+  width,
+}: {
+  index: number;
+  prompt: string;
+  picture: string | undefined;
+  width: number;
+}) {
   const source = picture === undefined ? undefined : examplePictureSource(picture);
   return (
     <View testID={`example-card-${index}`} style={styles.example}>
       <View style={styles.pictureShadow}>
-        <Picture source={source} style={styles.picture} contentFit="cover" />
+        <Picture source={source} style={[styles.picture, { width, height: width }]} contentFit="cover" />
       </View>
-      <View style={styles.promptBox}>
-        <Text selectable style={styles.promptText} numberOfLines={4}>
+      {/* The whole prompt, to read and copy: a long one scrolls inside the box. */}
+      <ScrollView
+        testID={`example-prompt-box-${index}`}
+        style={styles.promptBox}
+        contentContainerStyle={styles.promptContent}
+        nestedScrollEnabled
+      >
+        <Text selectable style={styles.promptText} testID={`example-prompt-${index}`}>
           {prompt}
         </Text>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -62,7 +91,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingVertical: 16, marginTop: 12 },
   title: { fontFamily: fonts.interBold, fontSize: 20, paddingHorizontal: 12 },
   searchBar: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 25,
     marginHorizontal: 12,
     marginTop: 14,
@@ -73,17 +102,17 @@ const styles = StyleSheet.create({
   },
   searchHint: { fontFamily: fonts.inter, fontSize: 15 },
   list: { height: 330, marginTop: 14 },
-  example: { width: 205, marginVertical: 8 },
+  example: { marginVertical: 8 },
   pictureShadow: { borderTopLeftRadius: 22, borderTopRightRadius: 22, boxShadow: '0px 2px 6px rgba(0,0,0,0.25)' },
-  picture: { width: 205, height: 205, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  picture: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   promptBox: {
-    width: 205,
     height: 100,
-    backgroundColor: 'rgba(0,0,0,0.38)',
+    flexGrow: 0,
+    backgroundColor: fixedColors.captionBox,
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
-    padding: 10,
-    justifyContent: 'center',
   },
+  // Short prompts stand in the middle of the box, as before; long ones scroll from the top.
+  promptContent: { flexGrow: 1, justifyContent: 'center', padding: 10 },
   promptText: { color: '#FFFFFF', fontFamily: fonts.nunito, fontSize: 15 },
 });

@@ -1,0 +1,181 @@
+import { searchLook } from '@/search/searchLook';
+
+import { darkColors, fixedColors, lightColors, type ColorTokens } from './colors';
+import {
+  contrastRatio,
+  flatten,
+  leastPassingOpacity,
+  nearestPassingShade,
+  parseColor,
+  requiredRatio,
+  textContrast,
+} from './contrast';
+
+const white = '#FFFFFF';
+const black = '#000000';
+
+describe('contrast arithmetic', () => {
+  it.each([
+    { what: 'white on black', text: white, backgrounds: [black], ratio: 21 },
+    { what: 'black on white', text: black, backgrounds: [white], ratio: 21 },
+    { what: 'grey #9E9E9E on white', text: '#9E9E9E', backgrounds: [white], ratio: 2.68 },
+    { what: '"Close" grey on the grey 200 chip', text: '#9E9E9E', backgrounds: ['#EEEEEE'], ratio: 2.31 },
+    { what: 'accent blue on white', text: '#448AFF', backgrounds: [white], ratio: 3.32 },
+    { what: 'white at 70 % on pale red', text: 'rgba(255,255,255,0.7)', backgrounds: ['#EF9A9A'], ratio: 1.73 },
+    { what: 'white at 70 % on green', text: 'rgba(255,255,255,0.7)', backgrounds: ['#4CAF50'], ratio: 2.09 },
+    { what: 'white on black at 38 % over white', text: white, backgrounds: [white, 'rgba(0,0,0,0.38)'], ratio: 2.68 },
+  ])('$what is $ratio:1', ({ text, backgrounds, ratio }) => {
+    expect(textContrast(text, backgrounds)).toBeCloseTo(ratio, 2);
+  });
+
+  it('reads the colour notations the app writes, and refuses others', () => {
+    expect(parseColor('#448AFF')).toEqual({ r: 68, g: 138, b: 255, a: 1 });
+    expect(parseColor('#00000080').a).toBeCloseTo(0.5, 2);
+    expect(parseColor('rgba(255, 255, 255, 0.7)')).toEqual({ r: 255, g: 255, b: 255, a: 0.7 });
+    expect(parseColor('rgb(1,2,3)')).toEqual({ r: 1, g: 2, b: 3, a: 1 });
+    expect(() => parseColor('red')).toThrow('Not a colour');
+    expect(() => flatten(['rgba(0,0,0,0.5)'])).toThrow('opaque');
+  });
+
+  it.each([
+    [14, false, 4.5],
+    [18, true, 4.5],
+    [18.66, true, 3],
+    [20, false, 4.5],
+    [24, false, 3],
+  ])('text of %p px (bold %p) needs %p:1', (size, bold, ratio) => {
+    expect(requiredRatio(size, bold)).toBe(ratio);
+  });
+
+  it('keeps a passing colour, and otherwise moves a failing one by the least step that passes', () => {
+    expect(nearestPassingShade('#212121', [[white]], 4.5)).toBe('#212121');
+    const shade = nearestPassingShade('#9E9E9E', [[white]], 4.5);
+    expect(textContrast(shade, [white])).toBeGreaterThanOrEqual(4.5);
+    // One step lighter fails: nothing darker than needed.
+    const { r } = parseColor(shade);
+    const lighter = `rgb(${r + 1},${r + 1},${r + 1})`;
+    expect(textContrast(lighter, [white])).toBeLessThan(4.5);
+    // On black the step goes towards white.
+    expect(parseColor(nearestPassingShade('#333333', [[black]], 4.5)).r).toBeGreaterThan(0x33);
+  });
+
+  it('finds the least opacity of a box that makes its text pass', () => {
+    const alpha = leastPassingOpacity(white, black, [white], 4.5);
+    expect(textContrast(white, [white, `rgba(0,0,0,${alpha})`])).toBeGreaterThanOrEqual(4.5);
+    expect(textContrast(white, [white, `rgba(0,0,0,${alpha - 0.01})`])).toBeLessThan(4.5);
+  });
+});
+
+interface TextOn {
+  what: string;
+  text: string;
+  /** From the bottom (opaque) to the layer right under the text. */
+  on: readonly string[];
+  size: number;
+  bold?: boolean;
+}
+
+/** What the screens of one look draw text with, and on what. */
+function textsOf(look: 'light' | 'dark'): TextOn[] {
+  const c: ColorTokens = look === 'light' ? lightColors : darkColors;
+  const f = fixedColors;
+  const s = searchLook(look === 'dark');
+  const header = [c.page, c.card];
+  const field = [...header, c.field];
+  const dialog = [c.page, 'rgba(0,0,0,0.54)', white];
+  const infoBox = look === 'light' ? [lightColors.box, white] : [black, darkColors.box];
+  const fills = ['#EF9A9A', '#4CAF50', '#F44336', '#A5D6A7'];
+  return [
+    { what: 'home subtitle', text: c.subtitle, on: header, size: 16 },
+    { what: 'prompt text', text: c.text, on: field, size: 15 },
+    { what: 'field hints', text: c.mutedText, on: field, size: 15 },
+    { what: 'open section label', text: c.panelActive, on: header, size: 14 },
+    { what: 'closed section label', text: c.panelDimmed, on: header, size: 13 },
+    { what: '"Type something!"', text: c.error, on: header, size: 12 },
+    { what: 'parameter labels', text: c.heading, on: [...header, c.card], size: 15 },
+    { what: 'dropdown value', text: f.dropdownText, on: [f.grey200], size: 12 },
+    { what: 'seed hint', text: f.boxHint, on: [white], size: 14 },
+    { what: 'stepper signs', text: f.dropdownText, on: [f.grey200], size: 16 },
+    ...fills.map((fill) => ({ what: `NSFW label on ${fill}`, text: f.nsfwText, on: [fill], size: 14 })),
+    { what: 'white on accent (generate, continue, check, choose)', text: white, on: [f.accentFill], size: 13 },
+    { what: 'input-image hint', text: c.text, on: header, size: 15 },
+    { what: 'status card', text: look === 'light' ? 'rgba(0,0,0,0.54)' : white, on: header, size: 12 },
+    { what: 'error box text', text: f.errorBoxText, on: [f.grey400], size: 15 },
+    { what: '"Info" over a white picture', text: white, on: [white, f.captionBox], size: 15 },
+    { what: 'example prompt', text: white, on: [...header, f.captionBox], size: 15 },
+    { what: 'suggestions title', text: c.heading, on: header, size: 20, bold: true },
+    { what: 'favorite prompts', text: c.secondaryText, on: [c.page, c.faintBox], size: 15 },
+    { what: 'search hint', text: s.hint, on: [s.page, s.panel, s.field], size: 15 },
+    { what: 'search text', text: s.fieldText, on: [s.page, s.panel, s.field], size: 15 },
+    { what: 'empty search line', text: s.placeholder, on: [s.page, s.panel], size: 14 },
+    { what: 'dialog "Close"', text: f.chipText, on: [f.grey200], size: 14, bold: true },
+    { what: 'help text', text: 'rgba(0,0,0,0.54)', on: dialog, size: 14 },
+    { what: 'information texts', text: c.text, on: infoBox, size: 16 },
+    { what: 'links', text: c.link, on: infoBox, size: 14 },
+    { what: 'links on the page grey', text: c.link, on: [look === 'light' ? lightColors.box : black, c.box], size: 14 },
+    { what: 'rating answers', text: c.link, on: [look === 'light' ? white : '#212121'], size: 14, bold: true },
+    { what: 'toast', text: f.toastText, on: [f.toastBackground], size: 14 },
+    { what: 'snack bar', text: f.snackBarText, on: [f.snackBarBackground], size: 14 },
+  ];
+}
+
+describe.each(['light', 'dark'] as const)('every text of the %s look meets WCAG AA', (look) => {
+  it.each(textsOf(look).map((t) => [t.what, t] as const))('%s', (_, { text, on, size, bold = false }) => {
+    expect(textContrast(text, on)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
+  });
+});
+
+interface Change {
+  what: string;
+  designed: string;
+  drawn: string;
+  on: readonly (readonly string[])[];
+}
+
+/**
+ * The designed colours that failed for their text, and the shades drawn instead: each is the
+ * nearest shade of the designed one that passes on every background it is drawn on.
+ */
+const changes: Change[] = [
+  { what: 'grey subtitle', designed: '#9E9E9E', drawn: lightColors.subtitle, on: [[white]] },
+  { what: 'closed section labels', designed: '#9E9E9E', drawn: lightColors.panelDimmed, on: [[white]] },
+  { what: 'seed hint on the white box', designed: '#9E9E9E', drawn: fixedColors.boxHint, on: [[white]] },
+  { what: 'search hint on the white field', designed: '#9E9E9E', drawn: searchLook(false).hint, on: [[white]] },
+  { what: 'empty search line on light grey', designed: '#9E9E9E', drawn: searchLook(false).placeholder, on: [[lightColors.box]] },
+  { what: '"Close" on the grey 200 chip', designed: '#9E9E9E', drawn: fixedColors.chipText, on: [[fixedColors.grey200]] },
+  { what: 'blue links on white and light grey', designed: '#448AFF', drawn: lightColors.link, on: [[white], [lightColors.box]] },
+  { what: 'accent fill under white text', designed: '#448AFF', drawn: fixedColors.accentFill, on: [[white]] },
+  {
+    what: 'NSFW labels on their four fills',
+    designed: 'rgba(255,255,255,0.7)',
+    drawn: fixedColors.nsfwText,
+    on: [['#EF9A9A'], ['#4CAF50'], ['#F44336'], ['#A5D6A7']],
+  },
+  { what: 'error box text on grey 400', designed: '#616161', drawn: fixedColors.errorBoxText, on: [[fixedColors.grey400]] },
+  { what: '"Type something!" on the dark header card', designed: '#D32F2F', drawn: darkColors.error, on: [[black, darkColors.card]] },
+];
+
+describe('designed colours that failed, and the nearest passing shade drawn instead', () => {
+  it.each(
+    changes.map((change) => {
+      const worst = (color: string) => Math.min(...change.on.map((layers) => textContrast(color, layers)));
+      const label = `${change.what}: ${change.designed} ${worst(change.designed).toFixed(2)}:1 → ${change.drawn} ${worst(change.drawn).toFixed(2)}:1`;
+      return [label, change, worst] as const;
+    }),
+  )('%s', (_, { designed, drawn, on }, worst) => {
+    expect(worst(designed)).toBeLessThan(4.5);
+    expect(worst(drawn)).toBeGreaterThanOrEqual(4.5);
+    // The shade for an alpha colour is taken over the first fill, as the text is seen there.
+    expect(drawn).toBe(nearestPassingShade(designed, on, 4.5));
+  });
+
+  it.each([
+    ['the example prompts\' box (designed black at 38 %)', 0.38],
+    ['the result\'s "Info" box (designed black at 20 %)', 0.2],
+  ])('%s is dark enough for white text over a white picture', (_, designedAlpha) => {
+    const alpha = parseColor(fixedColors.captionBox).a;
+    expect(textContrast(white, [white, `rgba(0,0,0,${designedAlpha})`])).toBeLessThan(4.5);
+    expect(alpha).toBe(leastPassingOpacity(white, black, [white], 4.5));
+    expect(contrastRatio(parseColor(white), flatten([white, fixedColors.captionBox]))).toBeGreaterThanOrEqual(4.5);
+  });
+});
