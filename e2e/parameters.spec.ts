@@ -65,8 +65,8 @@ test('the submitted job carries every parameter chosen in the panel', async ({ p
   await tap(page, 'scale-minus', 5);
 
   await page.getByTestId('nsfw-off').click();
-  await expect(page.getByTestId('nsfw-off')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await expect(page.getByTestId('nsfw-on')).toHaveCSS('background-color', 'rgb(165, 214, 167)');
+  await expect(page.getByTestId('nsfw-off-fill')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByTestId('nsfw-on-fill')).toHaveCSS('background-color', 'rgb(165, 214, 167)');
 
   await page.getByTestId('prompt-input').fill('a lighthouse');
   await page.getByTestId('generate-button').click();
@@ -93,8 +93,8 @@ test('turning the filter back on, and a default seed, give a filtered job with a
   await openParameters(page);
   await page.getByTestId('nsfw-off').click();
   await page.getByTestId('nsfw-on').click();
-  await expect(page.getByTestId('nsfw-on')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  await expect(page.getByTestId('nsfw-off')).toHaveCSS('background-color', 'rgb(239, 154, 154)');
+  await expect(page.getByTestId('nsfw-on-fill')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(page.getByTestId('nsfw-off-fill')).toHaveCSS('background-color', 'rgb(239, 154, 154)');
   await page.getByTestId('prompt-input').fill('a lighthouse');
   await page.getByTestId('generate-button').click();
   await expect(page.getByTestId('status-card')).toBeVisible();
