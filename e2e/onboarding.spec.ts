@@ -30,7 +30,8 @@ test('first launch: loading page, welcome, terms acceptance, then the home scree
 
   await page.getByTestId('acceptance-checkbox').click();
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
-  await expect(continueButton).toHaveCSS('background-color', 'rgb(68, 138, 255)');
+  // The accent fill, in the shade that white text can be read on (#3974D7).
+  await expect(continueButton).toHaveCSS('background-color', 'rgb(57, 116, 215)');
   await continueButton.click();
 
   await expect(page.getByTestId('screen-Home')).toBeVisible();
