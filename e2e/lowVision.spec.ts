@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, seedPreferences, test } from './fixtures';
-import { expectReadable, expectTargets, openHome, outOfView, type Look } from './lowVision';
+import { expectReadable, expectTargets, openHome, outOfView, settled, type Look } from './lowVision';
 
 const languages = [
   { name: 'English', locale: 'en-US' },
@@ -16,8 +16,9 @@ const looks: readonly Look[] = ['light', 'dark'];
  */
 const TARGETS_PENDING_ELSEWHERE = ['[data-testid="acceptance-checkbox"]'];
 
-/** Contrast and touch targets of the page as it is now. */
+/** Contrast and touch targets of the page once its fades and slides have ended. */
 async function check(page: Page, state: string): Promise<void> {
+  await settled(page);
   await expectReadable(page, state);
   await expectTargets(page, state, TARGETS_PENDING_ELSEWHERE);
 }
@@ -207,6 +208,7 @@ for (const size of sizes) {
       await openHome(page, 'light');
       expect(await outOfView(page, homeControls)).toEqual([]);
       await page.getByTestId('section-parameters').click();
+      await expect(page.getByTestId('parameters-panel')).toBeVisible();
       expect(await outOfView(page, parameterControls)).toEqual([]);
       await page.getByTestId('section-parameters').click();
 

@@ -14,6 +14,18 @@ export async function openHome(page: Page, look: Look): Promise<void> {
   await expect(home).toHaveCSS('background-color', look === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
 }
 
+/** Waits for the running entrance animations (not the endless spinners): colours are read mid-fade otherwise. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** axe's colour rules on the page as it is now: text contrast, and links told apart from their sentence. */
 export async function expectReadable(page: Page, state: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withRules(['color-contrast', 'link-in-text-block']).analyze();
