@@ -39,7 +39,7 @@ export function DisabledContinueButton({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   box: {
-    height: 60,
+    minHeight: 60,
     borderRadius: 18,
     backgroundColor: fixedColors.accentFill,
     flexDirection: 'row',

@@ -372,6 +372,6 @@ const styles = StyleSheet.create({
   stepHitRight: { alignItems: 'flex-end' },
   nsfwRow: { flexDirection: 'row', gap: 10 },
   nsfwHit: { minHeight: 44, justifyContent: 'center' },
-  nsfwButton: { width: 65, minHeight: 40, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  nsfwButton: { minWidth: 65, minHeight: 40, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   nsfwText: { color: fixedColors.nsfwText, fontFamily: fonts.inter, fontSize: 14 },
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   pictureShadow: { borderRadius: 10, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
   pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
   // The hit area reaches a little above the drawn box, to be 44 high.
-  infoHit: { position: 'absolute', right: 0, bottom: 0, width: 90, minHeight: 44, justifyContent: 'flex-end' },
+  infoHit: { position: 'absolute', right: 0, bottom: 0, minWidth: 90, minHeight: 44, justifyContent: 'flex-end' },
   infoButton: {
     paddingVertical: 8,
     borderRadius: 12,

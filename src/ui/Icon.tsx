@@ -17,6 +17,8 @@ export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
   return (
     <Text
       selectable={false}
+      // A drawing in a chip or face of fixed size: it keeps its size when the system's text grows.
+      allowFontScaling={false}
       {...rest}
       style={[{ fontSize: size, color }, style, { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
     >

@@ -32,9 +32,9 @@ export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGene
 }
 
 const styles = StyleSheet.create({
-  slot: { marginTop: 20, height: 60, alignItems: 'center', justifyContent: 'center' },
+  slot: { marginTop: 20, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   button: {
-    height: 60,
+    minHeight: 60,
     borderRadius: 18,
     backgroundColor: fixedColors.accentFill,
     alignItems: 'center',

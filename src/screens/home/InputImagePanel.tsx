@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center', fontFamily: fonts.nunito, fontSize: 15 },
   pill: {
     marginTop: 22,
-    width: 155,
+    minWidth: 155,
     minHeight: 40,
     borderRadius: 20,
     backgroundColor: fixedColors.accentFill,

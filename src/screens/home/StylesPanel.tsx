@@ -65,7 +65,10 @@ function StyleTile({ name, size, selected, onPress }: { name: string; size: numb
     >
       <Picture source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.shade} />
-      <Text style={styles.name}>{name}</Text>
+      {/* The tile is a fixed square of the grid: its name may grow only so far. */}
+      <Text style={styles.name} maxFontSizeMultiplier={1.5}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
