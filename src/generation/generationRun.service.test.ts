@@ -38,6 +38,8 @@ function setup(state: Partial<HomeState>, seeds: number[]): Run {
     dismissKeyboard: jest.fn(),
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms / 100)),
     seedSource: () => queue.shift() ?? 0,
+    rememberJob: jest.fn(),
+    keepPicture: jest.fn(),
   };
   return { store, deps, toast, snackBar };
 }

@@ -2,7 +2,15 @@ import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
 import { runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
-import { HordeError, type HordeClient, type HordeFailureKind, type JobRequest, type JobStatus } from './hordeClient';
+import {
+  HordeError,
+  type HordeClient,
+  type HordeFailureKind,
+  type JobRequest,
+  type JobStatus,
+  type ResultImage,
+  type SubmittedJob,
+} from './hordeClient';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 
 // The run is tested against a hand-driven client: replies that race each other have to be
@@ -24,15 +32,16 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-type CheckReply = JobStatus | 'refused';
-type StatusReply = { img: string | null } | 'refused';
+type CheckReply = JobStatus | 'refused' | 'gone';
+type StatusReply = ResultImage | 'refused' | 'gone';
 
 function fakeClient() {
   return {
-    submitTextToImage: jest.fn<Promise<string>, [JobRequest]>(async () => 'job-1'),
-    submitImageToImage: jest.fn<Promise<string>, [JobRequest & { sourceImage: string }]>(async () => 'job-1'),
-    checkJob: jest.fn<Promise<CheckReply>, [string]>(async () => ({ done: false, waitTime: 35, queuePosition: 3 })),
-    fetchResultImage: jest.fn<Promise<StatusReply>, [string]>(async () => ({ img: 'https://img.test/job-1.webp' })),
+    submitTextToImage: jest.fn<Promise<SubmittedJob>, [JobRequest]>(async () => ({ id: 'job-1', noWorker: false })),
+    submitImageToImage: jest.fn<Promise<SubmittedJob>, [JobRequest & { sourceImage: string }]>(async () => ({ id: 'job-1', noWorker: false })),
+    checkJob: jest.fn<Promise<CheckReply>, [string]>(async () => ({ done: false, waitTime: 35, queuePosition: 3, faulted: false, isPossible: true })),
+    fetchResultImage: jest.fn<Promise<StatusReply>, [string]>(async () => ({ img: 'https://img.test/job-1.webp', censored: false })),
+    cancelJob: jest.fn<Promise<boolean>, [string]>(async () => true),
   } satisfies HordeClient;
 }
 
@@ -75,6 +84,8 @@ function harness(state: Partial<HomeState> = {}, options: Partial<RunDeps> = {})
     dismissKeyboard: jest.fn(),
     pause,
     seedSource: seeds(101, 202, 303, 404),
+    rememberJob: jest.fn(),
+    keepPicture: jest.fn(),
     ...options,
   };
   return { store, client, deps, toast, snackBar, interstitial, pause };
@@ -160,7 +171,7 @@ describe('transitions', () => {
     [
       'waiting, check answers done and the address arrives',
       waiting,
-      (client) => client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 }),
+      (client) => client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true }),
       runStatusCheck,
       { generationDone: true, waitTime: 0, resultImage: 'https://img.test/job-1.webp', resultSeed: '5', seed: 101 },
     ],
@@ -189,8 +200,8 @@ describe('transitions', () => {
       'done, tapped again: result set again, seed redrawn again',
       { ...done, seed: 77 },
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
-        client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/again.webp' });
+        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+        client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/again.webp', censored: false });
       },
       runStatusCheck,
       { generationDone: true, resultImage: 'https://img.test/again.webp', resultSeed: '77', seed: 101 },
@@ -199,7 +210,7 @@ describe('transitions', () => {
       'waiting, status call refused: only the new estimate',
       waiting,
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 3, queuePosition: 0 });
+        client.checkJob.mockResolvedValue({ done: true, waitTime: 3, queuePosition: 0, faulted: false, isPossible: true });
         client.fetchResultImage.mockResolvedValue('refused');
       },
       runStatusCheck,
@@ -293,7 +304,7 @@ describe('what reaches the service', () => {
 
   it('checks the new job once, right away', async () => {
     const { client, deps } = harness();
-    client.submitTextToImage.mockResolvedValue('job-77');
+    client.submitTextToImage.mockResolvedValue({ id: 'job-77', noWorker: false });
     await runGenerate(deps);
     expect(client.checkJob.mock.calls).toEqual([['job-77']]);
     expect(client.fetchResultImage).not.toHaveBeenCalled();
@@ -307,7 +318,7 @@ describe('seeds', () => {
     expect(client.submitTextToImage.mock.calls[0]?.[0].seed).toBe(42);
     expect(store.getState().seed).toBe(42);
 
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
+    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultSeed: '42', seed: 613, resultPrompt: 'a cat' });
   });
@@ -316,7 +327,7 @@ describe('seeds', () => {
     const { store, client, deps } = harness({ seed: 4242 }, { seedSource: seeds(8) });
     await runGenerate(deps);
     expect(client.submitTextToImage.mock.calls[0]?.[0].seed).toBe(4242);
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
+    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultSeed: '4242', seed: 8 });
   });
@@ -325,7 +336,7 @@ describe('seeds', () => {
     const { store, client, deps } = harness({ prompt: 'a red fox', seed: 31 }, { seedSource: seeds(500, 600) });
     await runGenerate(deps);
     store.setState({ prompt: 'next idea', seed: 99 });
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
+    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     await runStatusCheck(deps);
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultPrompt: 'a red fox', resultSeed: '31', seed: 600 });
@@ -353,7 +364,7 @@ describe('the prompt check', () => {
 describe('a refused first check', () => {
   it('keeps the estimate and the job, shows the error box, and the card asks about the same job', async () => {
     const { store, client, deps } = harness();
-    client.submitTextToImage.mockResolvedValue('job-9');
+    client.submitTextToImage.mockResolvedValue({ id: 'job-9', noWorker: false });
     client.checkJob.mockResolvedValueOnce('refused');
     await runGenerate(deps);
     expect(runFields(store.getState())).toEqual({
@@ -433,19 +444,19 @@ describe('submit failures', () => {
 
 describe('unusable replies from a status check', () => {
   it.each<[string, (client: FakeClient) => void]>([
-    ['a "done" that is not a boolean', (client) => client.checkJob.mockResolvedValue({ done: 'yes', waitTime: 4, queuePosition: 0 })],
+    ['a "done" that is not a boolean', (client) => client.checkJob.mockResolvedValue({ done: 'yes', waitTime: 4, queuePosition: 0, faulted: false, isPossible: true })],
     [
       'an empty generations array',
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
+        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
         client.fetchResultImage.mockRejectedValue(new HordeError('unreadable'));
       },
     ],
     [
       'a null picture address',
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0 });
-        client.fetchResultImage.mockResolvedValue({ img: null });
+        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+        client.fetchResultImage.mockResolvedValue({ img: null, censored: false });
       },
     ],
   ])('%s sets the error box and leaves the result', async (_name, stage) => {
@@ -470,12 +481,12 @@ describe('replies about a forgotten job', () => {
     client.checkJob.mockReturnValueOnce(oldCheck.promise);
     const tap = runStatusCheck(deps);
 
-    client.submitTextToImage.mockResolvedValue('job-new');
-    client.checkJob.mockResolvedValueOnce({ done: false, waitTime: 12, queuePosition: 1 });
+    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
+    client.checkJob.mockResolvedValueOnce({ done: false, waitTime: 12, queuePosition: 1, faulted: false, isPossible: true });
     await runGenerate(deps);
     const before = store.getState();
 
-    oldCheck.resolve({ done: true, waitTime: 0, queuePosition: 0 });
+    oldCheck.resolve({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     await tap;
     expect(client.fetchResultImage).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
@@ -485,17 +496,17 @@ describe('replies about a forgotten job', () => {
   it('a status reply for the old job does not set the result of the new one', async () => {
     const { store, client, deps } = harness(waiting);
     const oldStatus = deferred<StatusReply>();
-    client.checkJob.mockResolvedValueOnce({ done: true, waitTime: 0, queuePosition: 0 });
+    client.checkJob.mockResolvedValueOnce({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     client.fetchResultImage.mockReturnValueOnce(oldStatus.promise);
     const tap = runStatusCheck(deps);
     await Promise.resolve();
     await Promise.resolve();
     expect(client.fetchResultImage).toHaveBeenCalledWith('job-0');
 
-    client.submitTextToImage.mockResolvedValue('job-new');
+    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
     await runGenerate(deps);
     const before = store.getState();
-    oldStatus.resolve({ img: 'https://img.test/old-job.webp' });
+    oldStatus.resolve({ img: 'https://img.test/old-job.webp', censored: false });
     await tap;
     expect(store.getState()).toBe(before);
     expect(before.generationDone).toBe(false);
@@ -506,7 +517,7 @@ describe('replies about a forgotten job', () => {
     const oldCheck = deferred<CheckReply>();
     client.checkJob.mockReturnValueOnce(oldCheck.promise);
     const tap = runStatusCheck(deps);
-    client.submitTextToImage.mockResolvedValue('job-new');
+    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
     await runGenerate(deps);
 
     oldCheck.reject(new HordeError('unreadable'));
@@ -520,10 +531,10 @@ describe('replies about a forgotten job', () => {
     const second = deferred<CheckReply>();
     client.checkJob.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const taps = [runStatusCheck(deps), runStatusCheck(deps)];
-    second.resolve({ done: false, waitTime: 8, queuePosition: 1 });
+    second.resolve({ done: false, waitTime: 8, queuePosition: 1, faulted: false, isPossible: true });
     await taps[1];
     expect(store.getState().waitTime).toBe(8);
-    first.resolve({ done: false, waitTime: 15, queuePosition: 2 });
+    first.resolve({ done: false, waitTime: 15, queuePosition: 2, faulted: false, isPossible: true });
     await taps[0];
     expect(store.getState().waitTime).toBe(15);
   });
@@ -534,7 +545,7 @@ describe('the one-second hold', () => {
     const hold = deferred<void>();
     const { store, client, deps, interstitial, pause } = harness({ hasError: true, seed: 1 });
     pause.mockReturnValue(hold.promise);
-    const submit = deferred<string>();
+    const submit = deferred<SubmittedJob>();
     client.submitTextToImage.mockReturnValue(submit.promise);
 
     const run = runGenerate(deps);
@@ -551,7 +562,7 @@ describe('the one-second hold', () => {
     expect(store.getState()).toMatchObject({ pageHeld: false, isSubmitting: true, hasError: false, seed: 101 });
     expect(client.submitTextToImage).toHaveBeenCalledWith(expect.objectContaining({ prompt: 'a cat', steps: 30 }));
 
-    submit.resolve('job-1');
+    submit.resolve({ id: 'job-1', noWorker: false });
     await run;
     expect(store.getState()).toMatchObject({ isSubmitting: false, askedGenerations: ['job-1'] });
   });
@@ -596,5 +607,107 @@ describe('the one-second hold', () => {
     client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
     await expect(runGenerate(deps)).resolves.toBeUndefined();
     expect(store.getState()).toMatchObject({ hasError: true, isSubmitting: false, pageHeld: false });
+  });
+});
+
+describe('what the service says about the job', () => {
+  const status = (change: Partial<JobStatus>): JobStatus => ({
+    done: false,
+    waitTime: 35,
+    queuePosition: 3,
+    faulted: false,
+    isPossible: true,
+    ...change,
+  });
+
+  it('keeps the accepted job for a restart, shows its queue place, and forgets it once done', async () => {
+    const { store, client, deps } = harness({ seed: 42 });
+    await runGenerate(deps);
+    expect(deps.rememberJob).toHaveBeenLastCalledWith({ id: 'job-1', prompt: 'a cat', seed: 42 });
+    expect(store.getState()).toMatchObject({ queuePosition: 3, noWorker: false });
+
+    client.checkJob.mockResolvedValue(status({ done: true, waitTime: 0, queuePosition: 0 }));
+    client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/done.webp', censored: true });
+    await runStatusCheck(deps);
+    expect(store.getState()).toMatchObject({ generationDone: true, resultCensored: true, resultJobId: 'job-1' });
+    expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
+    expect(deps.keepPicture).toHaveBeenCalledWith({ jobId: 'job-1', address: 'https://img.test/done.webp' });
+  });
+
+  it.each([
+    [true, false, true],
+    [false, false, true],
+    // The check is newer than the submit's warning: a worker has come since.
+    [true, true, false],
+  ])('submit warning %s, first check possible %s: no-worker line %s', async (warns, possible, expected) => {
+    const { store, client, deps } = harness();
+    client.submitTextToImage.mockResolvedValue({ id: 'job-1', noWorker: warns });
+    const check = deferred<CheckReply>();
+    client.checkJob.mockReturnValue(check.promise);
+    const run = runGenerate(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState()).toMatchObject({ askedGenerations: ['job-1'], noWorker: warns });
+    check.resolve(status({ isPossible: possible }));
+    await run;
+    expect(store.getState()).toMatchObject({ noWorker: expected, hasError: false });
+  });
+
+  it('shows a job that failed on the service as failed, and asks for no picture', async () => {
+    const { store, client, deps } = harness(waiting);
+    client.checkJob.mockResolvedValue(status({ done: true, faulted: true, waitTime: 0 }));
+    await runStatusCheck(deps);
+    expect(store.getState()).toMatchObject({ jobFaulted: true, hasError: true, generationDone: false, askedGenerations: ['job-0'] });
+    expect(client.fetchResultImage).not.toHaveBeenCalled();
+    expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
+  });
+
+  it.each<[string, (client: FakeClient) => void]>([
+    ['the check', (client) => client.checkJob.mockResolvedValue('gone')],
+    [
+      'the status call',
+      (client) => {
+        client.checkJob.mockResolvedValue(status({ done: true }));
+        client.fetchResultImage.mockResolvedValue('gone');
+      },
+    ],
+  ])('clears the card with a word when %s finds the job gone', async (_case, stage) => {
+    const { store, client, deps, toast } = harness({ ...waiting, queuePosition: 4 }, { strings: italian });
+    stage(client);
+    await runStatusCheck(deps);
+    expect(store.getState()).toMatchObject({ askedGenerations: [], askedJob: null, queuePosition: null, hasError: false });
+    expect(toast).toHaveBeenCalledWith(italian.jobGone);
+    expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('a new press gives up the waiting job', () => {
+  it('cancels the earlier job before the new submit', async () => {
+    const { client, deps } = harness(waiting);
+    const order: string[] = [];
+    client.cancelJob.mockImplementation(async (id) => (order.push(`cancel ${id}`), true));
+    client.submitTextToImage.mockImplementation(async () => (order.push('submit'), { id: 'job-1', noWorker: false }));
+    await runGenerate(deps);
+    expect(order).toEqual(['cancel job-0', 'submit']);
+  });
+
+  it.each<[string, Partial<HomeState>]>([
+    ['done', done],
+    ['failed on the service', { ...waiting, jobFaulted: true }],
+    ['idle', {}],
+  ])('cancels nothing when the earlier job is %s', async (_case, from) => {
+    const { client, deps } = harness(from);
+    await runGenerate(deps);
+    expect(client.cancelJob).not.toHaveBeenCalled();
+    expect(client.submitTextToImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (client: FakeClient) => void]>([
+    ['refuses', (client) => client.cancelJob.mockResolvedValue(false)],
+    ['fails', (client) => client.cancelJob.mockRejectedValue(new HordeError('unreadable'))],
+  ])('goes on as usual when the cancel %s', async (_case, stage) => {
+    const { store, client, deps } = harness(waiting);
+    stage(client);
+    await runGenerate(deps);
+    expect(store.getState()).toMatchObject({ askedGenerations: ['job-1'], hasError: false, isSubmitting: false });
   });
 });

@@ -5,9 +5,11 @@
  */
 import type { Translations } from '@/l10n/en';
 
-import type { HordeClient, HordeFailureKind, JobRequest } from './hordeClient';
+import type { HordeClient, HordeFailureKind, JobRequest, JobStatus, SubmittedJob } from './hordeClient';
 import type { HomeState, HomeStore, SeedSource } from './homeState';
 import { buildStyleModifier, composePrompt, withSeparator, type JobMode } from './promptComposition';
+import type { ShownPicture } from './resultPicture';
+import type { WaitingJob } from './waitingJob';
 
 /** Shown in English in both languages, spelling included, as the app always has. */
 export const serviceOverloadedMessage =
@@ -30,6 +32,10 @@ export interface RunDeps {
   /** The one-second hold; a timer, never a busy wait. */
   pause: (ms: number) => Promise<void>;
   seedSource: SeedSource;
+  /** Keeps the asked job across a restart of the app; null forgets it. */
+  rememberJob: (job: WaitingJob | null) => void;
+  /** Starts keeping the finished picture's bytes, before its address runs out. */
+  keepPicture: (picture: ShownPicture) => void;
   log?: (line: string) => void;
 }
 
@@ -62,6 +68,32 @@ export function isPromptValid(prompt: string): boolean {
 /** The failure step: the error box shows; the job id, if any, stays for another tap. */
 function applyFailure(store: HomeStore): void {
   store.setState({ hasError: true, isSubmitting: false, generationDone: false });
+}
+
+/** What the card shows of a check: the estimate, the queue, and whether any worker can take the job. */
+function progressOf(status: JobStatus): Partial<HomeState> {
+  return { waitTime: status.waitTime, queuePosition: status.queuePosition, noWorker: !status.isPossible };
+}
+
+/** The service forgot the job (it expired, or was cancelled elsewhere): the card goes, with a word why. */
+function forgetGoneJob(deps: RunDeps, id: string): void {
+  deps.log?.(`check: ${id} is no longer known to the service`);
+  deps.store.setState({ askedGenerations: [], askedJob: null, generationDone: false, jobFaulted: false, noWorker: false, queuePosition: null });
+  deps.rememberJob(null);
+  callSafely(deps, 'toast', () => deps.showToast(deps.strings.jobGone));
+}
+
+/**
+ * A new press gives up the job still waiting: the service is told, so the job does not hold one
+ * of the anonymous key's slots, which every anonymous user shares. A failed cancel changes nothing.
+ */
+async function cancelAbandoned(deps: RunDeps, id: string): Promise<void> {
+  try {
+    const cancelled = await deps.client.cancelJob(id);
+    deps.log?.(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`);
+  } catch (error) {
+    deps.log?.(`generate: cancelling ${id} failed: ${describeError(error)}`);
+  }
 }
 
 /** A reply about a job the screen has since forgotten (a newer press replaced it) changes nothing. */
@@ -137,19 +169,33 @@ async function generate(deps: RunDeps): Promise<void> {
   const seed = redrawSeed ? deps.seedSource() : settings.seed;
   store.setState({ pageHeld: false, isSubmitting: true, hasError: false, ...(redrawSeed ? { seed } : {}) });
 
+  const before = store.getState();
+  const abandoned = before.generationDone || before.jobFaulted ? undefined : before.askedGenerations[0];
   const styleModifier = buildStyleModifier(settings.selectedStyles, settings.styleModifiers);
-  store.setState({ generationDone: false, askedGenerations: [], askedJob: null, styleModifier });
+  store.setState({
+    generationDone: false,
+    askedGenerations: [],
+    askedJob: null,
+    styleModifier,
+    queuePosition: null,
+    noWorker: false,
+    jobFaulted: false,
+  });
 
   const inputImage = settings.inputImage;
   const mode: JobMode = inputImage === null ? 'textToImage' : 'imageToImage';
   const negativePrompt = withSeparator(settings.negativePrompt, mode);
   store.setState({ negativePrompt });
   const request = buildRequest(settings, composePrompt(settings.prompt, styleModifier, negativePrompt), seed, mode);
+  if (abandoned !== undefined) {
+    await cancelAbandoned(deps, abandoned);
+    deps.rememberJob(null);
+  }
   deps.log?.(`generate: submitting ${mode} job, seed ${seed}`);
 
-  let id: string;
+  let submitted: SubmittedJob;
   try {
-    id =
+    submitted =
       inputImage === null
         ? await client.submitTextToImage(request)
         : await client.submitImageToImage({ ...request, sourceImage: inputImage });
@@ -159,17 +205,26 @@ async function generate(deps: RunDeps): Promise<void> {
     return;
   }
 
+  const { id } = submitted;
   deps.log?.(`generate: job ${id} accepted`);
-  store.setState({ askedGenerations: [id], askedJob: { prompt: settings.prompt, seed }, isSubmitting: false });
+  store.setState({
+    askedGenerations: [id],
+    askedJob: { prompt: settings.prompt, seed },
+    isSubmitting: false,
+    noWorker: submitted.noWorker,
+  });
+  deps.rememberJob({ id, prompt: settings.prompt, seed });
 
   try {
     const status = await client.checkJob(id);
     if (!isCurrentJob(store, id)) return;
-    if (status === 'refused') {
+    if (status === 'gone') {
+      forgetGoneJob(deps, id);
+    } else if (status === 'refused') {
       deps.log?.(`generate: first check of ${id} refused`);
       store.setState({ hasError: true });
     } else {
-      store.setState({ waitTime: status.waitTime });
+      store.setState(progressOf(status));
     }
   } catch (error) {
     deps.log?.(`generate: first check of ${id} failed: ${describeError(error)}`);
@@ -182,17 +237,32 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
   try {
     const status = await client.checkJob(id);
     if (!isCurrentJob(store, id)) return;
+    if (status === 'gone') {
+      forgetGoneJob(deps, id);
+      return;
+    }
     if (status === 'refused') {
       deps.log?.(`check: ${id} refused`);
       store.setState({ hasError: true });
       return;
     }
-    store.setState({ waitTime: status.waitTime });
+    store.setState(progressOf(status));
     if (typeof status.done !== 'boolean') throw new UnusableReply('"done" is not a boolean');
     if (!status.done) return;
+    if (status.faulted) {
+      // Failed on the service: final, so the card says so and the job is not kept for later.
+      deps.log?.(`check: ${id} failed on the service`);
+      store.setState({ jobFaulted: true, hasError: true, isSubmitting: false, generationDone: false });
+      deps.rememberJob(null);
+      return;
+    }
 
     const result = await client.fetchResultImage(id);
     if (!isCurrentJob(store, id)) return;
+    if (result === 'gone') {
+      forgetGoneJob(deps, id);
+      return;
+    }
     // A refused status call leaves everything as it was: the user can tap again.
     if (result === 'refused') return;
     if (typeof result.img !== 'string') throw new UnusableReply('the finished job has no picture address');
@@ -204,8 +274,12 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
       resultPrompt: job?.prompt ?? current.prompt,
       resultImage: result.img,
       resultSeed: String(job?.seed ?? current.seed),
+      resultCensored: result.censored,
+      resultJobId: id,
       seed: deps.seedSource(),
     });
+    deps.rememberJob(null);
+    callSafely(deps, 'keeping the picture', () => deps.keepPicture({ jobId: id, address: result.img as string }));
     deps.log?.(`check: ${id} done`);
   } catch (error) {
     deps.log?.(`check: ${id} failed: ${describeError(error)}`);

@@ -60,6 +60,12 @@ export interface HomeState extends GenerationSettings {
    */
   askedJob: AskedJob | null;
   waitTime: number;
+  /** The job's place in the service's queue from the last check; null before any check. */
+  queuePosition: number | null;
+  /** The service said no worker can take the job as asked. */
+  noWorker: boolean;
+  /** The job failed on the service. */
+  jobFaulted: boolean;
   generationDone: boolean;
   hasError: boolean;
   serviceMessage: string;
@@ -72,6 +78,10 @@ export interface HomeState extends GenerationSettings {
   resultImage: string;
   resultPrompt: string;
   resultSeed: string;
+  /** The service's filter replaced the picture with its placeholder. */
+  resultCensored: boolean;
+  /** The job that made the result, for a fresh picture address when the old one ran out. */
+  resultJobId: string;
 
   // Panels and look.
   parametersOpen: boolean;
@@ -131,6 +141,9 @@ export function initialHomeState(): HomeState {
     askedGenerations: [],
     askedJob: null,
     waitTime: 20,
+    queuePosition: null,
+    noWorker: false,
+    jobFaulted: false,
     generationDone: false,
     hasError: false,
     serviceMessage: '',
@@ -140,6 +153,8 @@ export function initialHomeState(): HomeState {
     resultImage: placeholderResultImage,
     resultPrompt: '',
     resultSeed: '',
+    resultCensored: false,
+    resultJobId: '',
 
     parametersOpen: false,
     stylesOpen: false,

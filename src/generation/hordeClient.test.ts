@@ -53,7 +53,7 @@ async function failureOf(promise: Promise<unknown>): Promise<HordeFailureKind> {
 }
 
 async function jobId(): Promise<string> {
-  return client.submitTextToImage(request);
+  return (await client.submitTextToImage(request)).id;
 }
 
 describe('submit bodies and headers', () => {
@@ -123,7 +123,10 @@ describe('submit bodies and headers', () => {
   });
 
   it('passes the stand-in’s own checks of every key (a real submit is accepted)', async () => {
-    await expect(client.submitImageToImage({ ...request, sourceImage })).resolves.toMatch(/^[0-9a-f-]{36}$/);
+    await expect(client.submitImageToImage({ ...request, sourceImage })).resolves.toEqual({
+      id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      noWorker: false,
+    });
   });
 });
 
@@ -190,8 +193,24 @@ describe('submit replies', () => {
 describe('checkJob', () => {
   it('reports waiting, then done, over the job’s life', async () => {
     const id = await jobId();
-    expect(await client.checkJob(id)).toEqual({ done: false, waitTime: 10, queuePosition: 1 });
-    expect(await client.checkJob(id)).toEqual({ done: true, waitTime: 0, queuePosition: 0 });
+    expect(await client.checkJob(id)).toEqual({ done: false, waitTime: 10, queuePosition: 1, faulted: false, isPossible: true });
+    expect(await client.checkJob(id)).toEqual({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+  });
+
+  it('reports a job that failed on the service, and one no worker can take', async () => {
+    sim.setScenario({ checksUntilDone: 1, outcome: 'faulted' });
+    expect(await client.checkJob(await jobId())).toMatchObject({ done: true, faulted: true, isPossible: true });
+    sim.setScenario({ outcome: 'impossible', rateLimits: false });
+    expect(await client.checkJob(await jobId())).toMatchObject({ done: false, faulted: false, isPossible: false });
+  });
+
+  it.each<[string, Fault]>([
+    ['faulted as text', { endpoint: 'check', set: { faulted: 'true' } }],
+    ['is_possible missing', { endpoint: 'check', omitKeys: ['is_possible'] }],
+  ])('reads only the service\u2019s own true and false: %s', async (_case, fault) => {
+    const id = await jobId();
+    faults(fault);
+    expect(await client.checkJob(id)).toMatchObject({ faulted: false, isPossible: true });
   });
 
   it('leaves done as the service sent it', async () => {
@@ -216,14 +235,17 @@ describe('checkJob', () => {
     expect(await failureOf(client.checkJob(id))).toBe('unreadable');
   });
 
-  it.each([404, 429, 500, 503])('reports a refusal for status %i', async (status) => {
+  it.each([429, 500, 503])('reports a refusal for status %i', async (status) => {
     const id = await jobId();
     faults({ endpoint: 'check', status });
     expect(await client.checkJob(id)).toBe('refused');
   });
 
-  it('reports a refusal for an id the service does not know', async () => {
-    expect(await client.checkJob('no-such-job')).toBe('refused');
+  it('reports a job the service no longer knows as gone', async () => {
+    expect(await client.checkJob('no-such-job')).toBe('gone');
+    const id = await jobId();
+    sim.setScenario({ advanceSeconds: 1201 });
+    expect(await client.checkJob(id)).toBe('gone');
   });
 
   it('ends a hung check as unreadable', async () => {
@@ -246,13 +268,20 @@ describe('fetchResultImage', () => {
     const id = await finishedJob();
     const result = await client.fetchResultImage(id);
     // A signed address of a WebP, as the live service hands out.
-    expect(result).toEqual({ img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)) });
+    expect(result).toEqual({ censored: false, img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)) });
   });
 
   it('gives a null img as null', async () => {
     const id = await finishedJob();
     faults({ endpoint: 'status', nullImg: true });
-    expect(await client.fetchResultImage(id)).toEqual({ img: null });
+    expect(await client.fetchResultImage(id)).toEqual({ img: null, censored: false });
+  });
+
+  it('tells a censored result', async () => {
+    sim.setScenario({ checksUntilDone: 1, outcome: 'censored' });
+    const id = await jobId();
+    await client.checkJob(id);
+    expect(await client.fetchResultImage(id)).toMatchObject({ censored: true });
   });
 
   it.each<[string, Fault]>([
@@ -273,14 +302,39 @@ describe('fetchResultImage', () => {
     expect(await failureOf(client.fetchResultImage(id))).toBe('unreadable');
   });
 
-  it.each([404, 500])('gives a refusal for status %i', async (status) => {
+  it('gives a refusal for status 500, and gone for a job the service no longer knows', async () => {
     const id = await finishedJob();
-    faults({ endpoint: 'status', status });
+    faults({ endpoint: 'status', status: 500, times: 1 });
     expect(await client.fetchResultImage(id)).toBe('refused');
+    sim.setScenario({ advanceSeconds: 1201 });
+    expect(await client.fetchResultImage(id)).toBe('gone');
   });
 
   it('treats a job that is not finished yet (no generations) as unreadable', async () => {
     const id = await jobId();
     expect(await failureOf(client.fetchResultImage(id))).toBe('unreadable');
+  });
+});
+
+describe('the no-worker warning and cancelling', () => {
+  it('reads the submit reply\u2019s NoAvailableWorker warning', async () => {
+    sim.setScenario({ outcome: 'impossible' });
+    expect(await client.submitTextToImage(request)).toMatchObject({ noWorker: true });
+  });
+
+  it.each<[string, unknown]>([
+    ['another warning code', [{ code: 'StepsTooFew', message: 'x' }]],
+    ['warnings that are not a list', { code: 'NoAvailableWorker' }],
+  ])('takes %s as no such warning', async (_case, warnings) => {
+    faults({ endpoint: 'submit', set: { warnings } });
+    expect(await client.submitTextToImage(request)).toMatchObject({ noWorker: false });
+  });
+
+  it('cancels a job with DELETE on its status path', async () => {
+    const id = await jobId();
+    expect(await client.cancelJob(id)).toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `/api/v2/generate/status/${id}` });
+    expect(await client.checkJob(id)).toBe('gone');
+    expect(await client.cancelJob(id)).toBe(false);
   });
 });

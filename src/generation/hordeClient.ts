@@ -35,14 +35,35 @@ export interface JobStatus {
   /** Whole seconds from 0 up, as shown on the status card. */
   waitTime: number;
   queuePosition: number;
+  /** The job failed on the service (it then also reports done). */
+  faulted: boolean;
+  /** False when no worker can take the job as it was asked. */
+  isPossible: boolean;
 }
 
+/** An accepted job; `noWorker` when the service warned that no worker can take it. */
+export interface SubmittedJob {
+  id: string;
+  noWorker: boolean;
+}
+
+/** `img` is an absolute http(s) address, or null when the service sent null. */
+export interface ResultImage {
+  img: string | null;
+  /** The service's filter replaced the picture with its placeholder. */
+  censored: boolean;
+}
+
+/** The service no longer knows the job (it expired or was cancelled). */
+export type JobGone = 'gone';
+
 export interface HordeClient {
-  submitTextToImage(request: JobRequest): Promise<string>;
-  submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<string>;
-  checkJob(id: string): Promise<JobStatus | 'refused'>;
-  /** `img` is an absolute http(s) address, or null when the service sent null. */
-  fetchResultImage(id: string): Promise<{ img: string | null } | 'refused'>;
+  submitTextToImage(request: JobRequest): Promise<SubmittedJob>;
+  submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<SubmittedJob>;
+  checkJob(id: string): Promise<JobStatus | 'refused' | JobGone>;
+  fetchResultImage(id: string): Promise<ResultImage | 'refused' | JobGone>;
+  /** Ends a job the app no longer wants; true when the service confirmed it. */
+  cancelJob(id: string): Promise<boolean>;
 }
 
 export interface HordeClientOptions {
@@ -133,7 +154,7 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
     return value;
   }
 
-  async function submit(body: string, textToImage: boolean): Promise<string> {
+  async function submit(body: string, textToImage: boolean): Promise<SubmittedJob> {
     const response = await send(SUBMIT_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', apikey: options.apiKey },
@@ -144,7 +165,7 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
     if (response.status === 202) {
       const reply = await readObject(response);
       if (typeof reply.id !== 'string' || reply.id === '') throw unreadable();
-      return reply.id;
+      return { id: reply.id, noWorker: hasNoWorkerWarning(reply.warnings) };
     }
     // Only a text job has these two answers of its own; a picture job treats them as any refusal.
     if (textToImage && (response.status === 429 || response.status === 403)) {
@@ -168,13 +189,20 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       });
       if (response.status !== 200) {
         response.discard();
-        return 'refused';
+        return response.status === 404 ? 'gone' : 'refused';
       }
       const reply = await readObject(response);
       const waitTime = reply.wait_time;
       const queuePosition = reply.queue_position;
       if (!isShowableWait(waitTime) || !Number.isInteger(queuePosition)) throw unreadable();
-      return { done: reply.done, waitTime, queuePosition: queuePosition as number };
+      return {
+        done: reply.done,
+        waitTime,
+        queuePosition: queuePosition as number,
+        // Read strictly: only the service's own true or false changes what the card says.
+        faulted: reply.faulted === true,
+        isPossible: reply.is_possible !== false,
+      };
     },
 
     async fetchResultImage(id) {
@@ -184,7 +212,7 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       });
       if (response.status !== 200) {
         response.discard();
-        return 'refused';
+        return response.status === 404 ? 'gone' : 'refused';
       }
       const reply = await readObject(response);
       const generations = reply.generations;
@@ -194,7 +222,23 @@ export function createHordeClient(options: HordeClientOptions): HordeClient {
       const img = first.img;
       // "" or a relative path would load the app's own page as the picture.
       if (img !== null && !isWebAddress(img)) throw unreadable();
-      return { img };
+      return { img, censored: first.censored === true };
+    },
+
+    async cancelJob(id) {
+      const response = await send(`${STATUS_PATH}${encodeURIComponent(id)}`, {
+        method: 'DELETE',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      response.discard();
+      return response.status === 200;
     },
   };
+}
+
+const NO_WORKER_WARNING = 'NoAvailableWorker';
+
+/** The submit reply's `warnings`: a list of `{code, message}`; anything else says nothing. */
+function hasNoWorkerWarning(warnings: unknown): boolean {
+  return Array.isArray(warnings) && warnings.some((warning) => isJsonObject(warning) && warning.code === NO_WORKER_WARNING);
 }

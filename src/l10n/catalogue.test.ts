@@ -3,8 +3,9 @@ import { en } from './en';
 import { it as itCatalogue } from './it';
 
 describe('the two catalogues', () => {
-  it('hold the same 62 keys, each a text', () => {
-    expect(Object.keys(en)).toHaveLength(62);
+  it('hold the same keys, each a text: the 62 of the app and, after them, the six about the service', () => {
+    expect(Object.keys(en)).toHaveLength(68);
+    expect(Object.keys(en).slice(62)).toEqual(['queuePosition', 'noWorkerLine', 'noWorkerHint', 'jobFaulted', 'jobGone', 'censoredResult']);
     expect(Object.keys(itCatalogue).sort()).toEqual(Object.keys(en).sort());
     for (const value of [...Object.values(en), ...Object.values(itCatalogue)]) expect(typeof value).toBe('string');
   });

@@ -61,6 +61,13 @@ export const en = {
   ratingMessage: "Are you having fun with Pictavo? Leave a review to let us know your opinion!",
   ratingRate: "RATE",
   ratingLater: "Maybe Later",
+  // What the service says about the asked job, beside the status line and hint.
+  queuePosition: "Position in queue: ",
+  noWorkerLine: "No worker can take this request right now.",
+  noWorkerHint: "Try another model or a smaller size.",
+  jobFaulted: "The service could not make this picture. Try again.",
+  jobGone: "The service no longer has this job. Start a new one.",
+  censoredResult: "The service's filter hid this picture.",
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -63,4 +63,10 @@ export const it: Translations = {
   ratingMessage: "Ti sta piacendo l'app? Lascia una recensione per farci sapere la tua opinione!",
   ratingRate: "VALUTA",
   ratingLater: "Magari dopo",
+  queuePosition: "Posizione in coda: ",
+  noWorkerLine: "Al momento nessun worker può eseguire questa richiesta.",
+  noWorkerHint: "Prova un altro modello o una dimensione più piccola.",
+  jobFaulted: "Il servizio non è riuscito a creare questa immagine. Riprova.",
+  jobGone: "Il servizio non ha più questa richiesta. Avviane una nuova.",
+  censoredResult: "Il filtro del servizio ha nascosto questa immagine.",
 };

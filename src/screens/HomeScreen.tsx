@@ -9,6 +9,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
+import { getPreferences } from '@/storage/preferences';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -85,6 +86,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }),
         )
         .catch(() => undefined);
+      // A job asked before the app was last closed: its card is back, and a tap checks it.
+      void import('@/generation/waitingJob')
+        .then(async ({ restoreWaitingJob }) => {
+          const prefs = await getPreferences();
+          if (!unmounted) restoreWaitingJob(store, prefs);
+        })
+        .catch((error: unknown) => console.log(`[run] reading the waiting job failed: ${String(error)}`));
     });
     return () => {
       unmounted = true;

@@ -109,6 +109,24 @@ describe('picture box', () => {
   });
 });
 
+describe('censored result', () => {
+  it.each([
+    ['en', 'The service\'s filter hid this picture.'],
+    ['it', 'Il filtro del servizio ha nascosto questa immagine.'],
+  ] as const)('is marked as such in %s, and a plain one is not', async (lang, text) => {
+    const store = doneStore({ resultCensored: true });
+    render(
+      <LocalizationProvider languageCode={lang}>
+        <ResultView store={store} />
+      </LocalizationProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('result-censored').props.children).toBe(text);
+    act(() => store.setState({ resultCensored: false }));
+    expect(screen.queryByTestId('result-censored')).toBeNull();
+  });
+});
+
 describe('info panel', () => {
   it('opens on the first tap with the seed and prompt selectable, and closes on the second', async () => {
     const store = doneStore();

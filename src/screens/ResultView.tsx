@@ -7,6 +7,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
+import { shownResultBytes } from '@/screens/resultPictureForHome';
 import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
 import { showToast } from '@/storage/toast';
 import { fixedColors, useColors } from '@/ui/colors';
@@ -29,6 +30,7 @@ export function ResultView({ store }: { store: HomeStore }) {
   const height = useStore(store, (s) => s.height);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const colors = useColors(isDarkMode);
+  const censored = useStore(store, (s) => s.resultCensored);
   const t = useStrings();
   const output = useMemo<OutputDeps>(
     () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
@@ -39,6 +41,11 @@ export function ResultView({ store }: { store: HomeStore }) {
   return (
     <View testID="result-view">
       <PictureBox store={store} resultImage={resultImage} width={width} height={height} />
+      {censored ? (
+        <Text testID="result-censored" style={[styles.censored, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)' }]}>
+          {t.censoredResult}
+        </Text>
+      ) : null}
       <View style={styles.gap8} />
       <InfoPanel store={store} isDarkMode={isDarkMode} />
       <View style={styles.gap17} />
@@ -51,7 +58,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           label="Save"
           isDarkMode={isDarkMode}
           glyph
-          onPress={() => void saveResult(store.getState().resultImage, output)}
+          onPress={() => void saveResult(shownResultBytes(store), output)}
         >
           <Icon name="save-alt" size={31} color={colors.actionGlyph} />
         </ActionTile>
@@ -59,7 +66,7 @@ export function ResultView({ store }: { store: HomeStore }) {
           testID="share-button"
           label="Share"
           isDarkMode={isDarkMode}
-          onPress={() => void shareResult(store.getState().resultImage, output)}
+          onPress={() => void shareResult(shownResultBytes(store), output)}
         >
           <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} />
         </ActionTile>
@@ -211,6 +218,7 @@ const styles = StyleSheet.create({
   },
   infoText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   gap8: { height: 8 },
+  censored: { marginTop: 8, textAlign: 'center', fontStyle: 'italic', fontSize: 13 },
   gap17: { height: 17 },
   panel: { borderRadius: 10, padding: 12 },
   panelRow: { flexDirection: 'row', alignItems: 'center' },

@@ -14,29 +14,57 @@ export function StatusCard({
   generationDone,
   isDarkMode,
   onPress,
+  queuePosition = null,
+  noWorker = false,
+  faulted = false,
 }: {
   statusLine: string;
   generationDone: boolean;
   isDarkMode: boolean;
   onPress: () => void;
+  /** What the service says beside the estimate: the place in its queue, no worker, a failed job. */
+  queuePosition?: number | null;
+  noWorker?: boolean;
+  faulted?: boolean;
 }) {
   const t = useStrings();
   const { width } = useWindowDimensions();
   const textColor = isDarkMode ? '#FFFFFF' : 'rgba(0,0,0,0.54)';
+  // Both meet AA contrast on the card in their theme.
+  const warningColor = isDarkMode ? '#FFB74D' : '#BF360C';
+  const failedColor = isDarkMode ? '#EF9A9A' : FAILED_RED;
 
   return (
     <Pressable
       testID="status-card"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { width: width / 1.2, borderColor: generationDone ? '#4CAF50' : '#FF9800' }]}
+      style={[
+        styles.card,
+        { width: width / 1.2, borderColor: faulted ? FAILED_RED : generationDone ? '#4CAF50' : '#FF9800' },
+      ]}
     >
       <Text testID="status-line" style={[styles.statusLine, { color: textColor }]}>
         {statusLine}
       </Text>
+      {queuePosition !== null && !generationDone && !faulted ? (
+        <Text testID="status-queue" style={[styles.note, { color: textColor }]}>
+          {`${t.queuePosition}${queuePosition}`}
+        </Text>
+      ) : null}
       <Text style={[styles.hint, { color: textColor }]}>{t.switchAppsHint}</Text>
+      {noWorker && !generationDone && !faulted ? (
+        <View testID="status-no-worker" style={styles.noWorker}>
+          <Text style={[styles.note, styles.strong, { color: warningColor }]}>{t.noWorkerLine}</Text>
+          <Text style={[styles.hint, { color: textColor }]}>{t.noWorkerHint}</Text>
+        </View>
+      ) : null}
       <View style={styles.bottomRow}>
-        {generationDone ? (
+        {faulted ? (
+          <Text testID="status-failed" style={[styles.strong, { color: failedColor }]}>
+            {t.jobFaulted}
+          </Text>
+        ) : generationDone ? (
           <Text testID="status-done" style={[styles.done, { color: textColor }]}>
             {t.generationCompleted}
           </Text>
@@ -50,6 +78,8 @@ export function StatusCard({
     </Pressable>
   );
 }
+
+const FAILED_RED = '#D32F2F';
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginTop: 20, borderWidth: 2, borderRadius: 10, padding: 12 },
@@ -66,4 +96,7 @@ const styles = StyleSheet.create({
   },
   checkText: { color: '#FFFFFF', fontFamily: fonts.inter, fontSize: 13 },
   done: { fontStyle: 'italic', fontSize: 12 },
+  note: { marginTop: 6, fontSize: 13 },
+  noWorker: { marginTop: 4 },
+  strong: { fontWeight: '600' },
 });

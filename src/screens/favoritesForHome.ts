@@ -7,6 +7,8 @@ import { files } from '@/storage/files';
 import { getPreferences } from '@/storage/preferences';
 import { showToast } from '@/storage/toast';
 
+import { shownResultBytes } from './resultPictureForHome';
+
 // One favorites store per home screen, made on first use by whichever part asks first.
 const storesByHome = new WeakMap<HomeStore, FavoritesStore>();
 
@@ -18,6 +20,7 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
       getPreferences,
       files,
       download: downloadBytes,
+      resultPictureBytes: () => shownResultBytes(store)(),
       getState: store.getState,
       setState: (change) => store.setState(change),
       toast: showToast,

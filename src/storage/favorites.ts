@@ -26,6 +26,8 @@ export interface FavoritesPorts {
   getPreferences: () => Promise<FavoritesPreferences>;
   files: Pick<FileLayer, 'documentsDirectory' | 'createFile' | 'fileExists' | 'deleteFile'>;
   download: (address: string) => Promise<Uint8Array>;
+  /** The shown result's bytes, kept when its job finished (or fetched again if they were not). */
+  resultPictureBytes: () => Promise<Uint8Array>;
   getState: () => FavoritesFields & ShownResult;
   /** The home screen's update step; an empty change only redraws. */
   setState: (change: Partial<FavoritesFields>) => void;
@@ -83,7 +85,11 @@ export class FavoritesStore {
    */
   async storePictureFile(address: string): Promise<string> {
     if (!isWebAddress(address)) throw new Error(`Not a picture address: ${JSON.stringify(address)}`);
-    const bytes = await this.ports.download(address);
+    return this.storePictureBytes(await this.ports.download(address));
+  }
+
+  /** Writes picture bytes, as delivered, into a new file of the documents directory. */
+  async storePictureBytes(bytes: Uint8Array): Promise<string> {
     const directory = await this.ports.files.documentsDirectory();
     return this.writePictureFile(directory, bytes);
   }
@@ -92,10 +98,11 @@ export class FavoritesStore {
   async addResultToFavorites(): Promise<void> {
     const { ports } = this;
     // Read at the tap, so the prompt stays with the picture it made even if a new result lands meanwhile.
-    const { resultImage, resultPrompt } = ports.getState();
+    const { resultPrompt } = ports.getState();
+    const bytes = ports.resultPictureBytes();
     let path: string;
     try {
-      path = await this.storePictureFile(resultImage);
+      path = await this.storePictureBytes(await bytes);
     } catch (error) {
       ports.log?.(`[favorites] adding failed: ${String(error)}`);
       return;

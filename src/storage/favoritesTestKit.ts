@@ -22,6 +22,8 @@ export function favoritesRig(files: TempFileLayer, overrides: Partial<FavoritesP
     getPreferences,
     files,
     download: downloadBytes,
+    // As the home screen does when no bytes were kept: the shown address, downloaded.
+    resultPictureBytes: () => downloadBytes(home.getState().resultImage),
     getState: home.getState,
     setState: (change) => home.setState(change),
     toast: (message) => toasts.push(message),

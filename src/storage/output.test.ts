@@ -53,13 +53,16 @@ function deps(overrides: Partial<OutputPlatform> = {}, strings = en): OutputDeps
   };
 }
 
+/** The picture as the result view hands it over when no bytes were kept: a download of its address. */
+const fromAddress = (address: string) => () => downloadBytes(address);
+
 async function temporaryFiles(): Promise<string[]> {
   return (await readdir(await files.temporaryDirectory())).sort();
 }
 
 describe('saving the result', () => {
   it('downloads into a temporary file, adds that file to the gallery and says so', async () => {
-    await saveResult(server.picture('sunset'), deps());
+    await saveResult(fromAddress(server.picture('sunset')), deps());
 
     const tmp = await files.temporaryDirectory();
     expect(await temporaryFiles()).toEqual(['1700000000000.png']);
@@ -72,7 +75,7 @@ describe('saving the result', () => {
   it('downloads while the permission is asked, and adds to the gallery only once it is granted', async () => {
     let grant: (answer: { granted: boolean }) => void = () => undefined;
     requestPermission.mockReturnValue(new Promise((resolve) => (grant = resolve as typeof grant)) as ReturnType<typeof requestPermissionsAsync>);
-    const saving = saveResult(server.picture('x'), deps());
+    const saving = saveResult(fromAddress(server.picture('x')), deps());
     await waitFor(async () => expect(await temporaryFiles()).toEqual(['1700000000000.png']));
     expect(createAsset).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
@@ -84,8 +87,8 @@ describe('saving the result', () => {
 
   it('saving twice downloads twice into two files and saves twice', async () => {
     const twice = deps();
-    await saveResult(server.picture('x'), twice);
-    await saveResult(server.picture('x'), twice);
+    await saveResult(fromAddress(server.picture('x')), twice);
+    await saveResult(fromAddress(server.picture('x')), twice);
     expect(await temporaryFiles()).toEqual(['1700000000000.png', '1700000000001.png']);
     expect(createAsset).toHaveBeenCalledTimes(2);
   });
@@ -96,12 +99,21 @@ describe('saving the result', () => {
     ['the gallery refuses', () => server.picture('x'), () => createAsset.mockRejectedValue(new Error('denied'))],
   ])('shows somethingWentWrong when %s', async (_case, address, arrange) => {
     arrange();
-    await saveResult(address(), deps({}, italian));
+    await saveResult(fromAddress(address()), deps({}, italian));
     expect(toasts).toEqual([italian.somethingWentWrong]);
   });
 
+  it('saves bytes it is handed (the kept picture) with no download at all', async () => {
+    const download = jest.fn(downloadBytes);
+    await saveResult(async () => pictureBytes('kept'), deps({ download }));
+    const tmp = await files.temporaryDirectory();
+    expect(new Uint8Array(await readFile(join(tmp, '1700000000000.png')))).toEqual(pictureBytes('kept'));
+    expect(download).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Image saved!']);
+  });
+
   it('a failed download never reaches the gallery', async () => {
-    await saveResult(server.failing(404), deps());
+    await saveResult(fromAddress(server.failing(404)), deps());
     expect(createAsset).not.toHaveBeenCalled();
     expect(await temporaryFiles()).toEqual([]);
   });
@@ -145,7 +157,7 @@ describe('saving a favorite', () => {
 
 describe('sharing the result', () => {
   it('shares the downloaded temporary file as a PNG, silently', async () => {
-    await shareResult(server.picture('x'), deps());
+    await shareResult(fromAddress(server.picture('x')), deps());
     const tmp = await files.temporaryDirectory();
     expect(shareSheet).toHaveBeenCalledWith(`file://${tmp}/1700000000000.png`, { mimeType: 'image/png' });
     expect(requestPermission).not.toHaveBeenCalled();
@@ -157,7 +169,7 @@ describe('sharing the result', () => {
     ['the share sheet fails', () => server.picture('x'), () => shareSheet.mockRejectedValue(new Error('x')), 1],
   ])('shows nothing when %s', async (_case, address, arrange, shareCalls) => {
     arrange();
-    await expect(shareResult(address(), deps())).resolves.toBeUndefined();
+    await expect(shareResult(fromAddress(address()), deps())).resolves.toBeUndefined();
     expect(shareSheet).toHaveBeenCalledTimes(shareCalls);
     expect(toasts).toEqual([]);
   });

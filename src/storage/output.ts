@@ -47,7 +47,14 @@ export async function downloadToTemporaryFile(
   address: string,
   platform: OutputPlatform = devicePlatform,
 ): Promise<string> {
-  const bytes = await platform.download(address);
+  return writeTemporaryFile(await platform.download(address), platform);
+}
+
+/** The bytes of the picture to take out of the app, from wherever they are kept. */
+export type PictureSource = () => Promise<Uint8Array>;
+
+/** Writes picture bytes into a new temporary file (millisecond name + ".png") and gives its path. */
+export async function writeTemporaryFile(bytes: Uint8Array, platform: OutputPlatform = devicePlatform): Promise<string> {
   const directory = await platform.files.temporaryDirectory();
   const path = await temporaryNamer(platform)(directory);
   await platform.files.writeFile(path, bytes);
@@ -85,12 +92,16 @@ async function saveWithToasts(deps: OutputDeps, save: () => Promise<unknown>): P
   }
 }
 
-/** The result view's save button: download into a temporary file (while the permission is asked), then into the gallery. */
-export async function saveResult(resultImage: string, deps: OutputDeps): Promise<void> {
+/**
+ * The result view's save button: the picture's bytes (kept when its job finished, so an address
+ * that has run out loses nothing) into a temporary file while the permission is asked, then into
+ * the gallery.
+ */
+export async function saveResult(picture: PictureSource, deps: OutputDeps): Promise<void> {
   const platform = deps.platform ?? devicePlatform;
   const permission = askPermission(platform, deps);
   await saveWithToasts(deps, async () =>
-    saveWhenPermitted(platform, permission, await downloadToTemporaryFile(resultImage, platform)),
+    saveWhenPermitted(platform, permission, await writeTemporaryFile(await picture(), platform)),
   );
 }
 
@@ -101,11 +112,11 @@ export async function saveFavorite(path: string, deps: OutputDeps): Promise<void
   await saveWithToasts(deps, () => saveWhenPermitted(platform, permission, path));
 }
 
-/** The result view's share button; a failure ends it without a message. */
-export async function shareResult(resultImage: string, deps: OutputDeps): Promise<void> {
+/** The result view's share button, from the same bytes; a failure ends it without a message. */
+export async function shareResult(picture: PictureSource, deps: OutputDeps): Promise<void> {
   const platform = deps.platform ?? devicePlatform;
   try {
-    await platform.sharePaths([await downloadToTemporaryFile(resultImage, platform)]);
+    await platform.sharePaths([await writeTemporaryFile(await picture(), platform)]);
   } catch (error) {
     deps.log?.(`[output] sharing failed: ${String(error)}`);
   }

@@ -9,6 +9,8 @@ export const PreferenceKeys = {
   legacyFavorites: 'favorites',
   isDarkMode: '_isDarkMode',
   seen: 'seen',
+  /** The job the status card stands for: id, prompt, seed; empty once it is done or gone. */
+  waitingJob: 'waitingJob',
 } as const;
 
 type StoredValue = boolean | number | string[];

@@ -5,26 +5,34 @@
  */
 
 class BitWriter {
-  private readonly bytes: number[] = [];
-  private current = 0;
+  private bytes: Uint8Array;
+  private length = 0;
+  private pending = 0;
   private used = 0;
 
-  /** VP8L packs bits from the least significant end of each byte. */
+  constructor(expectedBytes: number) {
+    this.bytes = new Uint8Array(Math.max(64, expectedBytes));
+  }
+
+  /** VP8L packs bits from the least significant end of each byte; `count` is at most 24. */
   write(value: number, count: number): void {
-    for (let bit = 0; bit < count; bit++) {
-      this.current |= ((value >>> bit) & 1) << this.used;
-      this.used += 1;
-      if (this.used === 8) {
-        this.bytes.push(this.current);
-        this.current = 0;
-        this.used = 0;
+    this.pending |= (value & ((1 << count) - 1)) << this.used;
+    this.used += count;
+    while (this.used >= 8) {
+      if (this.length === this.bytes.length) {
+        const grown = new Uint8Array(this.bytes.length * 2);
+        grown.set(this.bytes);
+        this.bytes = grown;
       }
+      this.bytes[this.length++] = this.pending & 0xff;
+      this.pending >>>= 8;
+      this.used -= 8;
     }
   }
 
   finish(): Buffer {
-    if (this.used > 0) this.bytes.push(this.current);
-    return Buffer.from(this.bytes);
+    if (this.used > 0) this.write(0, 8 - this.used);
+    return Buffer.from(this.bytes.buffer, 0, this.length);
   }
 }
 
@@ -52,15 +60,20 @@ function writeSingleSymbolCode(out: BitWriter, symbol: number): void {
   out.write(symbol, 8);
 }
 
-/** Symbol v of a canonical code of 256 eight-bit codes is v itself, sent from its top bit down. */
-function writeLiteral(out: BitWriter, value: number): void {
-  for (let bit = 7; bit >= 0; bit--) out.write((value >>> bit) & 1, 1);
-}
+/**
+ * Symbol v of a canonical code of 256 eight-bit codes is v itself, sent from its top bit down;
+ * in the writer's low-bit-first order that is v with its bits reversed.
+ */
+const REVERSED = Uint8Array.from({ length: 256 }, (_, value) => {
+  let reversed = 0;
+  for (let bit = 0; bit < 8; bit++) reversed |= ((value >>> bit) & 1) << (7 - bit);
+  return reversed;
+});
 
 /** Encodes RGBA pixels (alpha ignored: the pictures are opaque) as a lossless WebP file. */
 export function encodeWebp(width: number, height: number, rgba: Uint8Array): Buffer {
   if (width < 1 || height < 1 || width > 16384 || height > 16384) throw new Error(`No WebP of ${width}x${height}`);
-  const out = new BitWriter();
+  const out = new BitWriter(width * height * 3 + 256);
   out.write(0x2f, 8); // VP8L signature
   out.write(width - 1, 14);
   out.write(height - 1, 14);
@@ -75,9 +88,11 @@ export function encodeWebp(width: number, height: number, rgba: Uint8Array): Buf
   writeSingleSymbolCode(out, 255); // alpha: always opaque
   writeSingleSymbolCode(out, 0); // distance: never used
   for (let i = 0; i < width * height; i++) {
-    writeLiteral(out, rgba[i * 4 + 1] ?? 0);
-    writeLiteral(out, rgba[i * 4] ?? 0);
-    writeLiteral(out, rgba[i * 4 + 2] ?? 0);
+    // Green, red, blue in one go; alpha and distance codes cost nothing.
+    const green = REVERSED[rgba[i * 4 + 1] ?? 0] ?? 0;
+    const red = REVERSED[rgba[i * 4] ?? 0] ?? 0;
+    const blue = REVERSED[rgba[i * 4 + 2] ?? 0] ?? 0;
+    out.write(green | (red << 8) | (blue << 16), 24);
   }
   const data = out.finish();
   const padded = data.length % 2 === 1 ? Buffer.concat([data, Buffer.from([0])]) : data;

@@ -10,6 +10,9 @@ export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: 
   const waitTime = useStore(store, (s) => s.waitTime);
   const generationDone = useStore(store, (s) => s.generationDone);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  const queuePosition = useStore(store, (s) => s.queuePosition);
+  const noWorker = useStore(store, (s) => s.noWorker);
+  const faulted = useStore(store, (s) => s.jobFaulted);
   const t = useStrings();
   if (!hasJob) return null;
   return (
@@ -18,6 +21,9 @@ export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: 
       generationDone={generationDone}
       isDarkMode={isDarkMode}
       onPress={onPress}
+      queuePosition={queuePosition}
+      noWorker={noWorker}
+      faulted={faulted}
     />
   );
 }

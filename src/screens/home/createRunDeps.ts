@@ -5,8 +5,11 @@ import { runGenerate, runStatusCheck, type RunDeps } from '@/generation/generati
 import type { HomeStore } from '@/generation/homeState';
 import { randomSeed } from '@/generation/homeState';
 import { createHordeClient } from '@/generation/hordeClient';
+import { writeWaitingJob } from '@/generation/waitingJob';
 import type { Translations } from '@/l10n/en';
 import { appConfig } from '@/platform/config';
+import { resultPictureForHome } from '@/screens/resultPictureForHome';
+import { getPreferences } from '@/storage/preferences';
 import { showToast } from '@/storage/toast';
 import { showSnackBar } from '@/ui/SnackBar';
 
@@ -29,6 +32,12 @@ function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
     dismissKeyboard: () => Keyboard.dismiss(),
     pause,
     seedSource: randomSeed,
+    rememberJob: (job) => {
+      getPreferences()
+        .then((prefs) => writeWaitingJob(prefs, job))
+        .catch((error: unknown) => console.log(`[run] keeping the waiting job failed: ${String(error)}`));
+    },
+    keepPicture: (picture) => resultPictureForHome(store).keep(picture),
   };
 }
 
