@@ -59,7 +59,7 @@ async function storedList(page: Page, key: string): Promise<string[] | null> {
   }, key);
 }
 
-/** Paths of the files the app keeps in the browser's IndexedDB. */
+/** Paths of the favorites' files (the documents directory) in the browser's IndexedDB. */
 async function storedFiles(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -77,7 +77,8 @@ async function storedFiles(page: Page): Promise<string[]> {
           keys.onerror = () => reject(keys.error);
           keys.onsuccess = () => {
             db.close();
-            resolve((keys.result as string[]).slice().sort());
+            // The temporary files (the kept result, saves and shares) are not favorites.
+            resolve((keys.result as string[]).filter((key) => key.startsWith('/documents/')).sort());
           };
         };
       }),
@@ -196,14 +197,21 @@ test.describe('favorites of the finished picture', () => {
     expect(imageGets(await sim.requests())).toHaveLength(before);
   });
 
-  test('with the picture address failing, the favorite button adds nothing and says nothing', async ({
+  test('with a picture that could never be fetched, the favorite button adds nothing and says nothing', async ({
     page,
     sim,
     returningUser,
   }) => {
     await openHome(page);
-    await generate(page, 'a paper boat');
-    await sim.scenario({ faults: [{ endpoint: 'image', status: 500 }] });
+    // Down from before the job finished, so no bytes could be kept either.
+    await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', status: 500 }] });
+    await page.getByTestId('prompt-input').fill('a paper boat');
+    await page.getByTestId('generate-button').click();
+    await page.getByTestId('status-card').click();
+    await expect(page.getByTestId('result-view')).toBeVisible();
+    // The view's own load and the keeping of the bytes have both failed.
+    await expect.poll(async () => imageGets(await sim.requests()).length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(300);
     const before = imageGets(await sim.requests()).length;
     await page.getByTestId('favorite-button').click();
     await expect.poll(async () => imageGets(await sim.requests()).length).toBe(before + 1);

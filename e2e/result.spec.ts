@@ -28,8 +28,14 @@ async function choose(page: Page, dropdown: string, option: string) {
   await expect(page.getByTestId(`${dropdown}-menu`)).toHaveCount(0);
 }
 
-/** Opens the home screen, sets the size (and seed) and runs a job until its picture is on screen. */
-async function generate(page: Page, options: { prompt: string; width?: string; height?: string; seed?: string }) {
+/**
+ * Opens the home screen, sets the size (and seed) and runs a job until its picture is on screen
+ * (or, with `drawn: false`, until the result view is, for a picture that cannot load).
+ */
+async function generate(
+  page: Page,
+  options: { prompt: string; width?: string; height?: string; seed?: string; drawn?: boolean },
+) {
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   if (options.width || options.height || options.seed) {
@@ -44,6 +50,7 @@ async function generate(page: Page, options: { prompt: string; width?: string; h
   // The stand-in reports the job done at any check; a tap on the card fetches the picture.
   await page.getByTestId('status-card').click();
   await expect(page.getByTestId('result-view')).toBeVisible();
+  if (options.drawn === false) return;
   await expect.poll(() => loadedPicture(page.getByTestId('result-image'))).toBe(true);
 }
 
@@ -186,17 +193,18 @@ test.describe('saving the finished picture', () => {
     const bytes = await bytesOf(file);
     expect(isWebp(bytes)).toBe(true);
     await expect(page.getByTestId('toast')).toHaveText('Image saved!');
-    // The save fetched the picture again rather than reusing what is on screen.
-    expect(pictureGets(await sim.requests()).length).toBe(before + 1);
+    // The save used the bytes kept when the job finished; the picture was not fetched again.
+    expect(pictureGets(await sim.requests()).length).toBe(before);
   });
 
-  test('a failing picture address says "Something went wrong" and downloads nothing', async ({
+  test('a picture that could never be fetched says "Something went wrong" and downloads nothing', async ({
     page,
     sim,
     returningUser,
   }) => {
-    await generate(page, { prompt: 'a quiet harbour' });
-    await sim.scenario({ faults: [{ endpoint: 'image', status: 500, message: 'picture store down' }] });
+    // Down from before the job finished, so no bytes could be kept either.
+    await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', status: 500, message: 'picture store down' }] });
+    await generate(page, { prompt: 'a quiet harbour', drawn: false });
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
 
@@ -226,7 +234,11 @@ test.describe('saving, Italian', () => {
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByTestId('toast')).toHaveText('Foto salvata!');
 
-    await sim.scenario({ faults: [{ endpoint: 'image', status: 502 }] });
+    // A next picture that could not be fetched at all, so none of it was kept.
+    await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', status: 502 }] });
+    await page.getByTestId('generate-button').click();
+    await page.getByTestId('status-card').click();
+    await expect(page.getByTestId('status-done')).toBeVisible();
     await page.getByTestId('save-button').click();
     await expect(page.getByTestId('toast')).toHaveText(
       'Qualcosa è andato storto, prova di nuovo tra un momento o modifica i parametri.',
