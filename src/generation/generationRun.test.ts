@@ -1,7 +1,7 @@
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
-import { runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
+import { cancelWaitMs, runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
 import {
   HordeError,
   type HordeClient,
@@ -704,10 +704,13 @@ describe('a new press gives up the waiting job', () => {
   it.each<[string, (client: FakeClient) => void]>([
     ['refuses', (client) => client.cancelJob.mockResolvedValue(false)],
     ['fails', (client) => client.cancelJob.mockRejectedValue(new HordeError('unreadable'))],
+    ['never answers', (client) => client.cancelJob.mockReturnValue(new Promise(() => {}))],
   ])('goes on as usual when the cancel %s', async (_case, stage) => {
-    const { store, client, deps } = harness(waiting);
+    const { store, client, deps, pause } = harness(waiting);
     stage(client);
     await runGenerate(deps);
     expect(store.getState()).toMatchObject({ askedGenerations: ['job-1'], hasError: false, isSubmitting: false });
+    // The submit waited for the cancel no longer than this.
+    expect(pause).toHaveBeenCalledWith(cancelWaitMs);
   });
 });

@@ -78,22 +78,32 @@ function progressOf(status: JobStatus): Partial<HomeState> {
 /** The service forgot the job (it expired, or was cancelled elsewhere): the card goes, with a word why. */
 function forgetGoneJob(deps: RunDeps, id: string): void {
   deps.log?.(`check: ${id} is no longer known to the service`);
-  deps.store.setState({ askedGenerations: [], askedJob: null, generationDone: false, jobFaulted: false, noWorker: false, queuePosition: null });
+  deps.store.setState({
+    askedGenerations: [],
+    askedJob: null,
+    generationDone: false,
+    jobFaulted: false,
+    noWorker: false,
+    queuePosition: null,
+  });
   deps.rememberJob(null);
   callSafely(deps, 'toast', () => deps.showToast(deps.strings.jobGone));
 }
 
+/** The new submit waits this long at most for the cancel of the job it replaces. */
+export const cancelWaitMs = 3000;
+
 /**
  * A new press gives up the job still waiting: the service is told, so the job does not hold one
- * of the anonymous key's slots, which every anonymous user shares. A failed cancel changes nothing.
+ * of the anonymous key's slots, which every anonymous user shares. A failed or slow cancel
+ * changes nothing: the new submit goes out once it is answered or after `cancelWaitMs`.
  */
 async function cancelAbandoned(deps: RunDeps, id: string): Promise<void> {
-  try {
-    const cancelled = await deps.client.cancelJob(id);
-    deps.log?.(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`);
-  } catch (error) {
-    deps.log?.(`generate: cancelling ${id} failed: ${describeError(error)}`);
-  }
+  const cancel = deps.client.cancelJob(id).then(
+    (cancelled) => deps.log?.(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`),
+    (error: unknown) => deps.log?.(`generate: cancelling ${id} failed: ${describeError(error)}`),
+  );
+  await Promise.race([cancel, deps.pause(cancelWaitMs).catch(() => undefined)]);
 }
 
 /** A reply about a job the screen has since forgotten (a newer press replaced it) changes nothing. */

@@ -11,6 +11,7 @@ function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & 
     multiGet: async (keys) => keys.map((key) => [key, values.get(key) ?? null] as const),
     setItem: async (key, value) => void values.set(key, value),
     multiSet: async (pairs) => pairs.forEach(([key, value]) => values.set(key, value)),
+    multiRemove: async (keys) => keys.forEach((key) => values.delete(key)),
   };
 }
 
