@@ -1,6 +1,7 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { storedFileKeys } from './browserFiles';
 import { expect, seedPreferences, test, type SimControl, type SimRequest } from './fixtures';
 
 /** The service delivers WebP; the file keeps those bytes whatever its name says. */
@@ -61,28 +62,8 @@ async function storedList(page: Page, key: string): Promise<string[] | null> {
 
 /** Paths of the favorites' files (the documents directory) in the browser's IndexedDB. */
 async function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('pictavo-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () => {
-            db.close();
-            // The temporary files (the kept result, saves and shares) are not favorites.
-            resolve((keys.result as string[]).filter((key) => key.startsWith('/documents/')).sort());
-          };
-        };
-      }),
-  );
+  // The temporary files (the kept result, saves and shares) are not favorites.
+  return (await storedFileKeys(page)).filter((key) => key.startsWith('/documents/'));
 }
 
 /** Scrolls the favorites strip sideways as a trackpad would. */

@@ -1,6 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { storedFileKeys } from './browserFiles';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 
 // The app against the stand-in's live rules: addresses that run out, jobs that are forgotten,
@@ -21,34 +22,6 @@ async function press(page: Page, prompt: string): Promise<void> {
   await page.getByTestId('prompt-input').fill(prompt);
   await page.getByTestId('generate-button').click();
   await expect(page.getByTestId('status-card')).toBeVisible();
-}
-
-/** The keys the app holds in the browser's IndexedDB. */
-async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    async () =>
-      // Opening a database the app has not made yet would make an empty one under its name.
-      !(await indexedDB.databases()).some((db) => db.name === 'pictavo-files')
-        ? []
-        : new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('pictavo-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as string[]).slice().sort());
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -83,7 +56,7 @@ test.describe('a finished picture is never lost', () => {
     await page.getByTestId('status-card').click();
     await expect(page.getByTestId('result-view')).toBeVisible();
     // The bytes are kept the moment the job is done.
-    await expect.poll(async () => (await storedKeys(page)).filter((key) => key.startsWith('/tmp/result-'))).toHaveLength(1);
+    await expect.poll(async () => (await storedFileKeys(page)).filter((key) => key.startsWith('/tmp/result-'))).toHaveLength(1);
     const requests = await sim.requests();
     const [statusReply] = requests.filter((r) => r.path.startsWith('/api/v2/generate/status/'));
     expect(statusReply).toBeDefined();

@@ -2,6 +2,7 @@ import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
 import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 import type { Fault } from '../../tools/service-sim/scenario';
 
+import { sampleJobRequest } from './jobRequestForTests';
 import { createHordeClient, HordeError, type HordeClient, type HordeFailureKind, type JobRequest } from './hordeClient';
 
 const sim = serviceSimForThisFile();
@@ -17,17 +18,7 @@ beforeEach(() => {
   });
 });
 
-const request: JobRequest = {
-  prompt: 'a lighthouse at dusk',
-  sampler: 'k_euler_a',
-  cfgScale: 8,
-  seed: 7,
-  height: 512,
-  width: 512,
-  steps: 30,
-  model: 'stable_diffusion',
-  nsfwFilter: true,
-};
+const request: JobRequest = sampleJobRequest;
 // A tiny valid JPEG's Base64 is not needed: the service only checks Base64 form and, for known formats, size.
 const sourceImage = 'aGVsbG8gd29ybGQ=';
 

@@ -6,6 +6,7 @@ import { downloadBytes } from '@/storage/download';
 import { createTempFileLayer, type TempFileLayer } from '@/storage/filesForTests';
 
 import { createHordeClient } from './hordeClient';
+import { sampleJobRequest } from './jobRequestForTests';
 import { ResultPicture, type ShownPicture } from './resultPicture';
 
 // The kept picture against the stand-in, whose addresses run out 1800 s after the status call.
@@ -35,17 +36,7 @@ function rig() {
 
 async function finishedJob(client: ReturnType<typeof rig>['client'], prompt = 'a lighthouse'): Promise<ShownPicture> {
   sim.setScenario({ checksUntilDone: 1, rateLimits: false });
-  const { id } = await client.submitTextToImage({
-    prompt,
-    sampler: 'k_euler_a',
-    cfgScale: 8,
-    seed: 7,
-    height: 512,
-    width: 512,
-    steps: 30,
-    model: 'stable_diffusion',
-    nsfwFilter: true,
-  });
+  const { id } = await client.submitTextToImage({ ...sampleJobRequest, prompt });
   await client.checkJob(id);
   const result = await client.fetchResultImage(id);
   if (typeof result !== 'object' || result.img === null) throw new Error('no picture');

@@ -1,23 +1,12 @@
 import { serviceSimForThisFile } from './forJest';
+import { validBody, validParams } from './submitForTests';
 import { webpSize } from './webp';
 
 /** The behaviours the stand-in copies from the live service, checked over HTTP. */
 const sim = serviceSimForThisFile();
 
-const params = {
-  sampler_name: 'k_euler_a',
-  toggles: [1, 4],
-  cfg_scale: 8,
-  seed: '7',
-  height: 512,
-  width: 512,
-  seed_variation: 1,
-  steps: 30,
-  n: 1,
-  karras: true,
-  tiling: false,
-};
-const body = { prompt: 'a lighthouse at dusk', params, nsfw: false, models: ['stable_diffusion'], r2: true };
+const params = validParams;
+const body = validBody;
 const headers = { 'Content-Type': 'application/json', apikey: '0000000000' };
 
 function submit(change: Record<string, unknown> = {}, paramChange: Record<string, unknown> = {}): Promise<Response> {

@@ -2,6 +2,7 @@ import { PNG } from 'pngjs';
 
 import { restoreNodeFetch } from './nodeFetch';
 import { startServiceSim, type ServiceSim } from './server';
+import { validBody, validParams } from './submitForTests';
 import { webpSize } from './webp';
 
 restoreNodeFetch();
@@ -14,29 +15,8 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-const goodParams = {
-  sampler_name: 'k_euler_a',
-  toggles: [1, 4],
-  cfg_scale: 8,
-  seed: '7',
-  height: 512,
-  width: 512,
-  seed_variation: 1,
-  steps: 30,
-  n: 1,
-  karras: true,
-  tiling: false,
-};
-const goodBody = {
-  prompt: 'a lighthouse at dusk',
-  params: goodParams,
-  nsfw: false,
-  trusted_workers: true,
-  censor_nsfw: false,
-  models: ['stable_diffusion'],
-  r2: true,
-  shared: false,
-};
+const goodParams = validParams;
+const goodBody = validBody;
 
 const jsonHeaders = { 'Content-Type': 'application/json', apikey: '0000000000' };
 
