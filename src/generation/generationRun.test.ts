@@ -571,7 +571,7 @@ describe('the one-second hold', () => {
     const hold = deferred<void>();
     const { store, client, deps, interstitial, pause } = harness();
     pause.mockReturnValueOnce(hold.promise);
-    const submit = deferred<string>();
+    const submit = deferred<SubmittedJob>();
     client.submitTextToImage.mockReturnValueOnce(submit.promise);
 
     const first = runGenerate(deps);
@@ -584,7 +584,7 @@ describe('the one-second hold', () => {
     await runGenerate(deps);
     expect([client.submitTextToImage.mock.calls.length, interstitial.mock.calls.length, pause.mock.calls.length]).toEqual([1, 1, 1]);
 
-    submit.resolve('job-1');
+    submit.resolve({ id: 'job-1', noWorker: false });
     await first;
     // Once the job is in, a press starts a new one.
     await runGenerate(deps);

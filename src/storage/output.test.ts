@@ -120,7 +120,7 @@ describe('saving the result', () => {
 });
 
 describe.each([
-  ['the result', (d: OutputDeps) => saveResult(server.picture('x'), d)],
+  ['the result', (d: OutputDeps) => saveResult(fromAddress(server.picture('x')), d)],
   ['a favorite', (d: OutputDeps) => saveFavorite('/documents/42.png', d)],
 ])('the permission answer when saving %s', (_what, save) => {
   it('a refusal shows somethingWentWrong and leaves the gallery alone', async () => {
