@@ -42,14 +42,6 @@ function temporaryNamer(platform: OutputPlatform) {
   return namer;
 }
 
-/** Downloads the picture into a new temporary file (millisecond name + ".png") and gives its path. */
-export async function downloadToTemporaryFile(
-  address: string,
-  platform: OutputPlatform = devicePlatform,
-): Promise<string> {
-  return writeTemporaryFile(await platform.download(address), platform);
-}
-
 /** The bytes of the picture to take out of the app, from wherever they are kept. */
 export type PictureSource = () => Promise<Uint8Array>;
 
