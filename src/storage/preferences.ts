@@ -140,7 +140,7 @@ export class PreferencesStore {
       this.notify(keys);
       wrote = true;
     };
-    return this.enqueue(task).then(() => wrote);
+    return this.enqueue(() => acrossWindows(task)).then(() => wrote);
   }
 
   /** Reads these keys (all the app's keys when none are named) again from the device, after every earlier write. */
@@ -230,6 +230,20 @@ export class PreferencesStore {
     this.pending = next.catch(() => undefined);
     return next;
   }
+}
+
+/** The browser's Web Locks, where there are any (a phone has one app window and none). */
+interface WindowLocks {
+  request(name: string, callback: () => Promise<void>): Promise<void>;
+}
+
+/**
+ * Runs a read-change-write of stored lists while no other window of the app runs one, so two
+ * tabs that change the favorites at the same moment never write over each other's change.
+ */
+function acrossWindows(task: () => Promise<void>): Promise<void> {
+  const locks = (globalThis as { navigator?: { locks?: WindowLocks } }).navigator?.locks;
+  return typeof locks?.request === 'function' ? locks.request('pictavo.preferences.lists', task) : task();
 }
 
 let shared: Promise<PreferencesStore> | null = null;
