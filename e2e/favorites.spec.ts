@@ -423,7 +423,10 @@ test.describe('favorites that nothing loses', () => {
 
     // A delete in one tab while the other adds: both changes stay.
     await generate(other, 'another from the second');
-    await Promise.all([page.getByTestId('favorite-delete-1').click(), other.getByTestId('favorite-button').click()]);
+    // The delete is tapped first, so the other tab's add cannot move the item under the pointer;
+    // the two stored changes still run at the same time.
+    await page.getByTestId('favorite-delete-1').click();
+    await other.getByTestId('favorite-button').click();
     await expect
       .poll(() => storedList(page, 'favoritesPrompts'))
       .toEqual(['another from the second', 'from the second tab']);
