@@ -8,10 +8,10 @@ import { expect } from './fixtures';
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Rules whose fixes (colours, link underlines, target sizes) are being made on another branch.
+ * Rules whose fixes (colours, link underlines) are being made on another branch.
  * They are still scanned and tallied, but do not fail a journey until this list is emptied.
  */
-export const RULES_PENDING_ELSEWHERE: readonly string[] = ['color-contrast', 'link-in-text-block', 'target-size'];
+export const RULES_PENDING_ELSEWHERE: readonly string[] = ['color-contrast', 'link-in-text-block'];
 
 const failingImpacts = new Set(['serious', 'critical']);
 

@@ -114,7 +114,7 @@ test.describe('home screen, English', () => {
     await openHome(page);
     await page.getByTestId('prompt-input').fill('a cat');
     await page.getByTestId('generate-button').click();
-    await expect(page.getByText('Sorry, there are too many requests at the moment, try again in a minute.')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('Sorry, there are too many requests at the moment, try again in a minute.');
     await expect(page.getByTestId('error-box')).toBeVisible();
     await expect(page.getByTestId('status-card')).toHaveCount(0);
     await expect(page.getByTestId('generate-button')).toBeVisible();

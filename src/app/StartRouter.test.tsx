@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/screens/routes';
 import { resetPreferencesForTests } from '@/storage/preferences';
 
@@ -18,7 +19,11 @@ const lockPlatformAsync = jest.mocked(ScreenOrientation.lockPlatformAsync);
 function renderRouter() {
   const replace = jest.fn();
   const props = { navigation: { replace }, route: { key: 'start', name: 'StartRouter' } } as unknown as ScreenProps<'StartRouter'>;
-  const view = render(<StartRouter {...props} />);
+  const view = render(
+    <LocalizationProvider languageCode="en">
+      <StartRouter {...props} />
+    </LocalizationProvider>,
+  );
   return { replace, view };
 }
 

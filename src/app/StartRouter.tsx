@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNames } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/screens/routes';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
@@ -11,6 +12,7 @@ import { nextFrame, routeAfterStart } from './startRouting';
 
 /** The loading page: locks portrait, then sends the user home or into onboarding. */
 export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
+  const names = useNames();
   const mounted = useRef(true);
   const started = useRef(false);
 
@@ -41,7 +43,7 @@ export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
   return (
     <View style={styles.page} testID="screen-StartRouter">
       <View style={styles.inset}>
-        <LoadingAnimation figure="startup" />
+        <LoadingAnimation figure="startup" label={names.loading} />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
+import { headingProps } from '@/ui/usePageFocus';
 
 export type RatingAnswer = 'rate' | 'later' | 'no';
 
@@ -27,11 +28,14 @@ export function RatingDialog({
   ];
   return (
     <Dialog
+      title={t.ratingTitle}
       onRequestClose={onDismiss}
       testID="rating-dialog"
       cardStyle={[styles.card, isDarkMode ? styles.cardDark : null]}
     >
-      <Text style={[styles.title, { color: colors.heading }]}>{t.ratingTitle}</Text>
+      <Text {...headingProps(2)} style={[styles.title, { color: colors.heading }]}>
+        {t.ratingTitle}
+      </Text>
       <ScrollView style={styles.messageArea}>
         <Text style={[styles.message, { color: colors.mutedText }]}>{t.ratingMessage}</Text>
       </ScrollView>

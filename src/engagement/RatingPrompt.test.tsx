@@ -112,7 +112,7 @@ describe('RatingPrompt', () => {
     await storeRatingValues(due);
     const { unmount } = renderPrompt();
     await screen.findByTestId('rating-dialog');
-    fireEvent.press(screen.getByLabelText('Close dialog'));
+    fireEvent.press(screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(await readStoredRatingValues()).toEqual({ ...due, launches: 6 });
     unmount();

@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { loadCatalogue, resolveLanguage, type AppLocalizations } from './catalogue';
 import { deviceLanguage } from './deviceLanguage';
-import type { Translations } from './en';
+import { setDocumentLanguage } from './documentLanguage';
+import type { AccessibleNames, Translations } from './en';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -18,6 +19,7 @@ export function LocalizationProvider({
     () => loadCatalogue(resolveLanguage(languageCode ?? deviceLanguage())),
     [languageCode],
   );
+  useEffect(() => setDocumentLanguage(catalogue.localeName), [catalogue.localeName]);
   return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
 }
 
@@ -31,4 +33,9 @@ export function useLocalizations(): AppLocalizations {
 /** The texts of the active language. */
 export function useStrings(): Translations {
   return useLocalizations().t;
+}
+
+/** The screen-reader names of the active language. */
+export function useNames(): AccessibleNames {
+  return useLocalizations().names;
 }

@@ -1,5 +1,5 @@
-import { en, type Translations } from './en';
-import { it } from './it';
+import { en, enNames, type AccessibleNames, type Translations } from './en';
+import { it, itNames } from './it';
 
 export type LanguageCode = 'en' | 'it';
 
@@ -8,6 +8,8 @@ export const supportedLanguages: readonly LanguageCode[] = ['en', 'it'];
 export interface AppLocalizations {
   readonly localeName: LanguageCode;
   readonly t: Translations;
+  /** What screen readers say for controls and pictures that have no drawn text of their own. */
+  readonly names: AccessibleNames;
 }
 
 export function isSupported(languageCode: string): languageCode is LanguageCode {
@@ -22,8 +24,8 @@ export function resolveLanguage(languageCode: string | null | undefined): Langua
 
 /** Loads the catalogue of a supported language; anything else is a programming error. */
 export function loadCatalogue(languageCode: string): AppLocalizations {
-  if (languageCode === 'en') return { localeName: 'en', t: en };
-  if (languageCode === 'it') return { localeName: 'it', t: it };
+  if (languageCode === 'en') return { localeName: 'en', t: en, names: enNames };
+  if (languageCode === 'it') return { localeName: 'it', t: it, names: itNames };
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
   );

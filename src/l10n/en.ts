@@ -71,3 +71,39 @@ export const en = {
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };
+
+/**
+ * Names and hints read by screen readers. They are never drawn, so they sit apart from the drawn
+ * texts above; the Italian catalogue must have every one.
+ */
+export const enNames = {
+  information: "Information",
+  clear: "Clear",
+  back: "Back",
+  addToFavorites: "Add to favorites",
+  save: "Save",
+  share: "Share",
+  delete: "Delete",
+  removeInputImage: "Remove input image",
+  lightTheme: "Light theme",
+  darkTheme: "Dark theme",
+  modelHelp: "Model help",
+  samplerHelp: "Sampler help",
+  seedHelp: "Seed help",
+  stepsHelp: "Steps help",
+  scaleHelp: "Scale help",
+  nsfwHelp: "NSFW filter help",
+  negativePromptHelp: "Negative prompt help",
+  fewerSteps: "Fewer steps",
+  moreSteps: "More steps",
+  lowerScale: "Lower scale",
+  higherScale: "Higher scale",
+  nsfwFilter: "NSFW filter",
+  resultPicture: "Generated picture",
+  foundPicture: "Found picture",
+  pictureDetail: "Found picture, large",
+  loading: "Loading",
+  jobAccepted: "Job accepted.",
+};
+
+export type AccessibleNames = { readonly [K in keyof typeof enNames]: string };

@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { AccessibleNames, Translations } from './en';
 
 export const it: Translations = {
   generateAnything: "Genera qualunque cosa",
@@ -69,4 +69,34 @@ export const it: Translations = {
   jobFaulted: "Il servizio non è riuscito a creare questa immagine. Riprova.",
   jobGone: "Il servizio non ha più questa richiesta. Avviane una nuova.",
   censoredResult: "Il filtro del servizio ha nascosto questa immagine.",
+};
+
+export const itNames: AccessibleNames = {
+  information: "Informazioni",
+  clear: "Cancella",
+  back: "Indietro",
+  addToFavorites: "Aggiungi ai preferiti",
+  save: "Salva",
+  share: "Condividi",
+  delete: "Elimina",
+  removeInputImage: "Togli l'immagine di partenza",
+  lightTheme: "Tema chiaro",
+  darkTheme: "Tema scuro",
+  modelHelp: "Aiuto sui modelli",
+  samplerHelp: "Aiuto sul campionatore",
+  seedHelp: "Aiuto sul seme",
+  stepsHelp: "Aiuto sui passi",
+  scaleHelp: "Aiuto sulla scala",
+  nsfwHelp: "Aiuto sul filtro NSFW",
+  negativePromptHelp: "Aiuto sul prompt negativo",
+  fewerSteps: "Meno passi",
+  moreSteps: "Più passi",
+  lowerScale: "Scala più bassa",
+  higherScale: "Scala più alta",
+  nsfwFilter: "Filtro NSFW",
+  resultPicture: "Immagine generata",
+  foundPicture: "Immagine trovata",
+  pictureDetail: "Immagine trovata, in grande",
+  loading: "Caricamento",
+  jobAccepted: "Richiesta accettata.",
 };

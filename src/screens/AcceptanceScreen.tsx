@@ -1,15 +1,16 @@
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { startConsentFlow } from '@/engagement/consent';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
-import { fixedColors, lightColors } from '@/ui/colors';
+import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
+import { AcceptTermsRow } from './AcceptTermsRow';
 import { ContinueButton, DisabledContinueButton } from './ContinueButton';
 import { onboardingStyles } from './onboardingStyles';
 import type { ScreenProps } from './routes';
@@ -36,6 +37,7 @@ async function markOnboardingSeen(): Promise<void> {
 export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
   const t = useStrings();
   const [accepted, setAccepted] = useState(false);
+  const headingRef = usePageFocus<Text>(t.aboutApp);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -68,7 +70,9 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
       <ScrollView style={styles.outerBox} contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Pictavo" />
         <View style={styles.card}>
-          <Text style={[styles.heading, styles.aboutHeading]}>{t.aboutApp}</Text>
+          <Text ref={headingRef} {...headingProps(1, true)} style={[styles.heading, styles.aboutHeading]}>
+            {t.aboutApp}
+          </Text>
           {features.map((feature, index) => (
             <View key={feature.text} style={[styles.featureRow, index > 0 && styles.featureGap]}>
               <View style={[styles.featureSlot, { width: feature.slot }]}>
@@ -77,7 +81,9 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
               <Text style={styles.featureText}>{t[feature.text]}</Text>
             </View>
           ))}
-          <Text style={[styles.heading, styles.privacyHeading]}>{t.privacyAndPermissions}</Text>
+          <Text {...headingProps(2)} style={[styles.heading, styles.privacyHeading]}>
+            {t.privacyAndPermissions}
+          </Text>
           <Text style={styles.notice}>
             {t.pleaseRead}
             <Text
@@ -90,18 +96,7 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
             </Text>
             {t.privacyNotice}
           </Text>
-          <View style={styles.checkboxRow}>
-            <Checkbox
-              value={accepted}
-              onValueChange={onAcceptedChange}
-              color={fixedColors.accent}
-              style={styles.checkbox}
-              testID="acceptance-checkbox"
-            />
-            <Pressable style={styles.checkboxLabel} onPress={() => onAcceptedChange(!accepted)}>
-              <Text style={styles.acceptText}>{t.acceptTerms}</Text>
-            </Pressable>
-          </View>
+          <AcceptTermsRow label={t.acceptTerms} accepted={accepted} onChange={onAcceptedChange} />
           <View style={styles.centered}>
             {accepted ? (
               <ContinueButton label={t.continueLabel} onPress={() => void finishOnboarding()} testID="acceptance-continue" />
@@ -131,8 +126,4 @@ const styles = StyleSheet.create({
   notice: { fontFamily: fonts.nunito, fontSize: 14, color: lightColors.text },
   // Underlined: the colour alone does not set a link apart from the words around it.
   link: { color: lightColors.link, textDecorationLine: 'underline', cursor: 'pointer' },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20, minHeight: 48 },
-  checkbox: { marginHorizontal: 12 },
-  checkboxLabel: { flex: 1, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  acceptText: { fontFamily: fonts.nunito, fontSize: 12, color: lightColors.text },
 });

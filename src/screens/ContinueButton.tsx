@@ -31,7 +31,9 @@ export function DisabledContinueButton({ testID }: { testID: string }) {
       accessibilityState={{ disabled: true }}
       aria-disabled
     >
-      <Text style={[styles.label, styles.disabledContent]}>Continue</Text>
+      <Text lang="en" style={[styles.label, styles.disabledContent]}>
+        Continue
+      </Text>
       <Icon name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
     </View>
   );

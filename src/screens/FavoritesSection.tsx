@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
 import { saveFavorite, type OutputDeps } from '@/storage/output';
@@ -12,6 +12,7 @@ import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
 import { Picture } from '@/ui/Picture';
+import { headingProps } from '@/ui/usePageFocus';
 
 /** The strip of favorite pictures, newest first, each with its prompt, a delete and a save button. */
 export function FavoritesSection({ store }: { store: HomeStore }) {
@@ -47,7 +48,10 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
       testID="favorites-section"
       style={[styles.section, { backgroundColor: colors.faintBox }]}
     >
-      <Text style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}>
+      <Text
+        {...headingProps(2)}
+        style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}
+      >
         {t.yourFavorites}
       </Text>
       <View style={styles.gap20} />
@@ -84,19 +88,28 @@ function FavoriteItem({
 }) {
   const uri = useDisplayUri(path);
   const { secondaryText } = useColors(isDarkMode);
+  const names = useNames();
   return (
     <View testID={`favorite-item-${index}`}>
       <View style={[styles.pictureShadow, { width: size, height: size }]}>
         <View style={styles.pictureClip}>
           {uri !== null ? (
-            <Picture testID={`favorite-image-${index}`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Picture
+              testID={`favorite-image-${index}`}
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={prompt === undefined || prompt === '' ? names.resultPicture : prompt}
+            />
           ) : null}
         </View>
         <View style={styles.buttons}>
           <Pressable
             testID={`favorite-delete-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={names.delete}
             onPress={onDelete}
             style={styles.button}
           >
@@ -105,7 +118,7 @@ function FavoriteItem({
           <Pressable
             testID={`favorite-save-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Save"
+            accessibilityLabel={names.save}
             onPress={onSave}
             style={styles.button}
           >

@@ -191,7 +191,8 @@ describe('HomeScreen navigation and look', () => {
   it('a tap on the page outside any control hides the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderHome();
-    fireEvent.press(screen.getByText('Generate anything'));
+    // The page layer is a plain responder, no pressable control.
+    fireEvent(screen.getByText('Generate anything'), 'responderRelease');
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
   });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
@@ -17,6 +17,7 @@ import { lazyComponent } from '@/ui/lazyComponent';
 import { Picture } from '@/ui/Picture';
 import { toastReach } from '@/ui/Toast';
 import { touchTarget } from '@/ui/touchTarget';
+import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { Block } from './home/Block';
 import type { HomeRuns } from './home/createRunDeps';
@@ -54,11 +55,13 @@ async function pickInputImage(store: HomeStore): Promise<void> {
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [store] = useState(() => createHomeStore());
   const t = useStrings();
+  const names = useNames();
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const colors = useColors(isDarkMode);
   const insets = useSafeAreaInsets();
   // The job actions' code (service client, run, ads) loads when the prompt field first takes the
   // focus, so it is there by the time of the tap, or else at the first tap.
+  const headingRef = usePageFocus<Text>(t.generateAnything);
   const runs = useMemo(() => {
     let loading: Promise<HomeRuns> | undefined;
     return () => (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) => createHomeRuns(store, t)));
@@ -119,14 +122,23 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           view.current.height = event.nativeEvent.layout.height;
         }}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        {/* A tap anywhere on the page closes the keyboard. It is no control of its own: a plain
+            responder, which neither screen readers nor the Tab key stop at. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()} style={styles.page}>
           <View style={[styles.headerCard, { backgroundColor: colors.card }]}>
             <View style={styles.logoRow}>
-              <Picture source={homeAssets.logo} style={styles.logo} contentFit="contain" tintColor={colors.logoTint} />
+              <Picture
+                source={homeAssets.logo}
+                style={styles.logo}
+                contentFit="contain"
+                tintColor={colors.logoTint}
+                accessibilityRole="image"
+                accessibilityLabel="Pictavo"
+              />
               <Pressable
                 testID="info-button"
                 accessibilityRole="button"
-                accessibilityLabel="Information"
+                accessibilityLabel={names.information}
                 onPress={() => navigation.push('Info')}
                 style={touchTarget}
               >
@@ -135,7 +147,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
                 </View>
               </Pressable>
             </View>
-            <Text style={[styles.subtitle, { color: colors.subtitle }]}>{t.generateAnything}</Text>
+            <Text ref={headingRef} {...headingProps(1, true)} style={[styles.subtitle, { color: colors.subtitle }]}>
+              {t.generateAnything}
+            </Text>
             <Block name="prompt-field">
               <PromptField store={store} onFocus={() => void runs()} />
             </Block>
@@ -172,7 +186,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               onOpenSearch={() => navigation.push('Search', { isDarkMode: store.getState().isDarkMode })}
             />
           </Block>
-        </Pressable>
+        </View>
       </ScrollView>
       <NavigationBarStrip pageColor={colors.page} />
       <PageHold store={store} />

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNames } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 
@@ -13,11 +14,12 @@ const logo: ImageSourcePropType = require('../../assets/pictavologo.png');
  */
 export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack: () => void }) {
   const colors = useColors(isDarkMode);
+  const names = useNames();
   return (
     <View style={{ backgroundColor: colors.appBar }} testID="app-bar">
       <StatusBarStrip color={colors.statusBarStrip} />
       <View style={styles.bar}>
-        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back">
+        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={names.back} testID="app-bar-back">
           <Icon name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pictavo" />

@@ -1,13 +1,14 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { openStorePage } from '@/platform/storePage';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { InfoAppBar } from './InfoAppBar';
 import type { ScreenProps } from './routes';
@@ -24,6 +25,9 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
   const [themeSelection, setThemeSelection] = useState<ThemeSelection>([true, false]);
   const mounted = useRef(true);
   const colors = useColors(isDarkMode);
+  const names = useNames();
+  // The page has no title line of its own; focus starts on its first heading.
+  const headingRef = usePageFocus<Text>(names.information);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,15 +79,21 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
         contentContainerStyle={styles.content}
       >
         <View style={styles.themeRow}>
-          <Text style={[styles.bigHeading, heading]}>Dark Theme</Text>
+          <Text ref={headingRef} {...headingProps(2, true)} lang="en" style={[styles.bigHeading, heading]}>
+            Dark Theme
+          </Text>
           <ThemeSwitch selection={themeSelection} isDarkMode={isDarkMode} onTap={onThemeTap} />
         </View>
 
-        <Text style={[styles.bigHeading, heading, styles.gap10]}>{t.understandingApp}</Text>
+        <Text {...headingProps(2)} style={[styles.bigHeading, heading, styles.gap10]}>
+          {t.understandingApp}
+        </Text>
         <View style={[styles.box, box]} testID="info-questions">
           {questions.map((item) => (
             <View key={item.question} style={styles.gap15}>
-              <Text style={[styles.question, heading]}>{item.question}</Text>
+              <Text {...headingProps(3)} style={[styles.question, heading]}>
+                {item.question}
+              </Text>
               {item.answers.map((answer) => (
                 <Text key={answer} style={[styles.answer, { color: item.answerColor }]}>
                   {answer}
@@ -91,7 +101,9 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
               ))}
             </View>
           ))}
-          <Text style={[styles.question, heading]}>{t.faqUsage}</Text>
+          <Text {...headingProps(3)} style={[styles.question, heading]}>
+            {t.faqUsage}
+          </Text>
           <Text style={[styles.answer, body]}>
             {t.faqUsageAnswer}
             <Text
@@ -105,11 +117,17 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
           </Text>
         </View>
 
-        <Text style={[styles.bigHeading, heading, styles.usefulHeading]}>{t.usefulInformation}</Text>
+        <Text {...headingProps(2)} style={[styles.bigHeading, heading, styles.usefulHeading]}>
+          {t.usefulInformation}
+        </Text>
         <View style={[styles.box, box]}>
-          <Text style={[styles.rowHeading, heading]}>{t.permissionsHeading}</Text>
+          <Text {...headingProps(3)} style={[styles.rowHeading, heading]}>
+            {t.permissionsHeading}
+          </Text>
           <Text style={[styles.answer, body, styles.gap20]}>{t.permissionsText}</Text>
-          <Text style={[styles.rowHeading, heading]}>{t.moreHeading}</Text>
+          <Text {...headingProps(3)} style={[styles.rowHeading, heading]}>
+            {t.moreHeading}
+          </Text>
           <View style={[styles.divider, divider]} />
           {[
             { label: t.termsAndPrivacy, testID: 'info-terms-row', onPress: () => navigation.push('Terms', { isDarkMode }) },

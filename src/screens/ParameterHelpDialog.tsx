@@ -4,17 +4,23 @@ import { Dialog } from '@/ui/Dialog';
 import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { touchTarget } from '@/ui/touchTarget';
+import { headingProps } from '@/ui/usePageFocus';
 
 /** Explains one parameter (or the negative prompt); "Close" is the only way out. */
 export function ParameterHelpDialog({ title, text, onClose }: { title: string; text: string; onClose: () => void }) {
   return (
-    <Dialog onRequestClose={onClose} dismissOnBackdrop={false} testID="help-dialog">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+    <Dialog title={title} onRequestClose={onClose} dismissOnBackdrop={false} testID="help-dialog">
+      {/* The help texts exist in English only. */}
+      <Text {...headingProps(2)} lang="en" style={styles.title}>
+        {title}
+      </Text>
+      <Text lang="en" style={styles.text}>
+        {text}
+      </Text>
       <View style={styles.closeRow}>
         <Pressable testID="help-dialog-close" accessibilityRole="button" onPress={onClose} style={touchTarget}>
           <View style={styles.closeChip}>
-            <Text style={styles.closeText} numberOfLines={1} ellipsizeMode="tail">
+            <Text lang="en" style={styles.closeText} numberOfLines={1} ellipsizeMode="tail">
               Close
             </Text>
           </View>

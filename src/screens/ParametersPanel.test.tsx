@@ -114,7 +114,7 @@ describe('ParametersPanel dropdowns', () => {
 
     fireEvent.press(screen.getByTestId('param-sampler'));
     const menu = screen.getByTestId('param-sampler-menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
+    expect(within(menu).getAllByRole('option').map((item) => within(item).getByText(/./).props.children)).toEqual([
       'EULER',
       'EULER A',
       'LMS',
@@ -182,5 +182,49 @@ describe('ParametersPanel control widths', () => {
     ['200 % zoom, a control that fits the row', 65, 115, 65],
   ])('%s', (_, designed, rowWidth, expected) => {
     expect(controlWidth(designed, rowWidth)).toBe(expected);
+  });
+});
+
+describe('ParametersPanel for phone screen readers', () => {
+  function renderIn(languageCode: 'en' | 'it') {
+    const store = createHomeStore();
+    render(
+      <LocalizationProvider languageCode={languageCode}>
+        <ParametersPanel store={store} />
+      </LocalizationProvider>,
+    );
+    return store;
+  }
+
+  it.each([
+    [
+      'en',
+      ['Model help', 'Sampler help', 'Seed help', 'Steps help', 'Scale help', 'NSFW filter help'],
+      ['Fewer steps', 'More steps', 'Lower scale', 'Higher scale'],
+      ['Width, 512 px', 'Height, 512 px'],
+      'NSFW filter',
+    ],
+    [
+      'it',
+      ['Aiuto sui modelli', 'Aiuto sul campionatore', 'Aiuto sul seme', 'Aiuto sui passi', 'Aiuto sulla scala', 'Aiuto sul filtro NSFW'],
+      ['Meno passi', 'Più passi', 'Scala più bassa', 'Scala più alta'],
+      ['Larghezza, 512 px', 'Altezza, 512 px'],
+      'Filtro NSFW',
+    ],
+  ] as const)('in %s names every control in the language', (lang, helps, steppers, dropdowns, filter) => {
+    renderIn(lang);
+    for (const name of [...helps, ...steppers, ...dropdowns]) expect(screen.getByRole('button', { name })).toBeTruthy();
+    // The group is no element of its own on a phone (that would swallow its radios), only their label.
+    expect(screen.getByLabelText(filter)).toHaveProp('role', 'radiogroup');
+    expect(screen.getByLabelText('Seed')).toBeTruthy();
+  });
+
+  it('the NSFW pair are radios, exactly one checked, following the filter', () => {
+    renderIn('en');
+    expect(screen.getByRole('radio', { name: 'On' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Off' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Off' }));
+    expect(screen.getByRole('radio', { name: 'Off' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'On' })).not.toBeChecked();
   });
 });

@@ -17,11 +17,13 @@ import {
   setWidth,
 } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import type { AccessibleNames } from '@/l10n/en';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { fixedColors, useColors } from '@/ui/colors';
 import { Dropdown } from '@/ui/Dropdown';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { pressOnSpace } from '@/ui/keys';
 import { touchTarget } from '@/ui/touchTarget';
 
 import { useHelpDialogs } from './home/useHelpDialogs';
@@ -36,6 +38,15 @@ const helpTitles: Readonly<Record<HelpKey, string>> = {
   steps: 'Steps',
   scale: 'Scale',
   nsfw: 'Remove NSFW Filter',
+};
+
+const helpNames: Readonly<Record<HelpKey, keyof AccessibleNames>> = {
+  model: 'modelHelp',
+  sampler: 'samplerHelp',
+  seed: 'seedHelp',
+  steps: 'stepsHelp',
+  scale: 'scaleHelp',
+  nsfw: 'nsfwHelp',
 };
 
 /** What the page, the header card and the panel take off the window's width, until the panel is measured. */
@@ -59,20 +70,24 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const helpTexts = useStore(store, (s) => s.helpTexts);
   const t = useStrings();
+  const names = useNames();
   const colors = useColors(isDarkMode);
   const { openHelp, helpDialogs } = useHelpDialogs();
   const window = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(() => window.width - estimatedInsets);
   const fit = (designed: number) => controlWidth(designed, rowWidth);
 
-  const label = (text: string, helpKey?: HelpKey) => (
+  // Rows named in one language only are marked English, for the Italian screen reader.
+  const label = (text: string, helpKey?: HelpKey, lang?: 'en') => (
     <View style={styles.labelPart}>
-      <Text style={[styles.label, { color: colors.heading }]}>{text}</Text>
+      <Text lang={lang} style={[styles.label, { color: colors.heading }]}>
+        {text}
+      </Text>
       {helpKey ? (
         <Pressable
           testID={`help-${helpKey}`}
           accessibilityRole="button"
-          accessibilityLabel={`${helpTitles[helpKey]} help`}
+          accessibilityLabel={names[helpNames[helpKey]]}
           onPress={() => openHelp(helpTitles[helpKey], helpTexts[helpKey])}
           style={touchTarget}
         >
@@ -101,24 +116,24 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
         <ModelDropdown store={store} width={fit(200)} />
       </Row>
       <Row name="sampler">
-        {label('Sampler', 'sampler')}
+        {label('Sampler', 'sampler', 'en')}
         <SamplerDropdown store={store} width={fit(150)} />
       </Row>
       <Row name="seed">
-        {label('Seed', 'seed')}
+        {label('Seed', 'seed', 'en')}
         <SeedField store={store} width={fit(150)} />
       </Row>
       <Row name="steps">
-        {label('Steps', 'steps')}
+        {label('Steps', 'steps', 'en')}
         <StepsStepper store={store} width={fit(150)} />
       </Row>
       <Row name="scale">
-        {label('Scale', 'scale')}
+        {label('Scale', 'scale', 'en')}
         <ScaleStepper store={store} width={fit(150)} />
       </Row>
       <Row name="nsfw">
-        {label('Nsfw', 'nsfw')}
-        <NsfwButtons store={store} />
+        {label('Nsfw', 'nsfw', 'en')}
+        <NsfwButtons store={store} name={names.nsfwFilter} />
       </Row>
       {helpDialogs}
     </View>
@@ -135,6 +150,7 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
 }
 
 function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width' | 'height'; width: number }) {
+  const t = useStrings();
   const value = useStore(store, (s) => s[which]);
   const options = useStore(store, (s) => (which === 'width' ? s.widthOptions : s.heightOptions));
   return (
@@ -143,6 +159,7 @@ function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width
       value={value}
       options={options}
       label={(size) => `${size} px`}
+      name={which === 'width' ? t.widthLabel : t.heightLabel}
       onChange={(size) => (which === 'width' ? setWidth(store, size) : setHeight(store, size))}
       width={width}
       height={32}
@@ -152,6 +169,7 @@ function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width
 }
 
 function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
+  const t = useStrings();
   const model = useStore(store, (s) => s.model);
   const models = useStore(store, (s) => s.models);
   return (
@@ -160,6 +178,7 @@ function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
       value={model}
       options={models}
       label={(name) => name}
+      name={t.modelLabel}
       onChange={(name) => setModel(store, name)}
       width={width}
       height={32}
@@ -181,6 +200,7 @@ function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) 
       value={value}
       options={options}
       label={(id) => samplerLabels[id] ?? id}
+      name="Sampler"
       onChange={(id) => setSampler(store, id)}
       width={width}
       height={32}
@@ -199,6 +219,7 @@ function SeedField({ store, width }: { store: HomeStore; width: number }) {
       <View style={[styles.outlinedBox, styles.seedBox]} />
       <TextInput
         testID="seed-input"
+        accessibilityLabel="Seed"
         style={styles.seedInput}
         value={shownSeedText(text, seed)}
         onChangeText={(value) => setText(typeSeed(store, value))}
@@ -214,10 +235,13 @@ function SeedField({ store, width }: { store: HomeStore; width: number }) {
 }
 
 function StepsStepper({ store, width }: { store: HomeStore; width: number }) {
+  const names = useNames();
   const steps = useStore(store, (s) => s.steps);
   return (
     <Stepper
       name="steps"
+      minusName={names.fewerSteps}
+      plusName={names.moreSteps}
       width={width}
       value={steps}
       onMinus={() => decrementSteps(store)}
@@ -227,10 +251,13 @@ function StepsStepper({ store, width }: { store: HomeStore; width: number }) {
 }
 
 function ScaleStepper({ store, width }: { store: HomeStore; width: number }) {
+  const names = useNames();
   const scale = useStore(store, (s) => s.cfgScale);
   return (
     <Stepper
       name="scale"
+      minusName={names.lowerScale}
+      plusName={names.higherScale}
       width={width}
       value={scale}
       onMinus={() => decrementScale(store)}
@@ -245,12 +272,16 @@ function ScaleStepper({ store, width }: { store: HomeStore; width: number }) {
  */
 function Stepper({
   name,
+  minusName,
+  plusName,
   value,
   width,
   onMinus,
   onPlus,
 }: {
   name: string;
+  minusName: string;
+  plusName: string;
   value: number;
   width: number;
   onMinus: () => void;
@@ -262,7 +293,7 @@ function Stepper({
       <Pressable
         testID={`${name}-minus`}
         accessibilityRole="button"
-        accessibilityLabel={`Decrease ${name}`}
+        accessibilityLabel={minusName}
         onPress={onMinus}
         style={[styles.stepHit, styles.stepHitLeft]}
       >
@@ -276,7 +307,7 @@ function Stepper({
       <Pressable
         testID={`${name}-plus`}
         accessibilityRole="button"
-        accessibilityLabel={`Increase ${name}`}
+        accessibilityLabel={plusName}
         onPress={onPlus}
         style={[styles.stepHit, styles.stepHitRight]}
       >
@@ -293,16 +324,19 @@ function nsfwFills(nsfwFilter: boolean): { off: string; on: string } {
   return nsfwFilter ? { off: '#EF9A9A', on: '#4CAF50' } : { off: '#F44336', on: '#A5D6A7' };
 }
 
-function NsfwButtons({ store }: { store: HomeStore }) {
+/** The filter is off or on: a pair of radio buttons with the drawn (English) words. */
+function NsfwButtons({ store, name }: { store: HomeStore; name: string }) {
   const nsfwFilter = useStore(store, (s) => s.nsfwFilter);
   const fills = nsfwFills(nsfwFilter);
   return (
-    <View style={styles.nsfwRow}>
+    <View style={styles.nsfwRow} role="radiogroup" accessibilityLabel={name}>
       <Pressable
         testID="nsfw-off"
-        accessibilityRole="button"
-        accessibilityState={{ selected: !nsfwFilter }}
+        role="radio"
+        aria-checked={!nsfwFilter}
+        lang="en"
         onPress={() => setNsfwFilter(store, false)}
+        onKeyDown={pressOnSpace(() => setNsfwFilter(store, false))}
         style={styles.nsfwHit}
       >
         <View testID="nsfw-off-fill" style={[styles.nsfwButton, { backgroundColor: fills.off }]}>
@@ -311,9 +345,11 @@ function NsfwButtons({ store }: { store: HomeStore }) {
       </Pressable>
       <Pressable
         testID="nsfw-on"
-        accessibilityRole="button"
-        accessibilityState={{ selected: nsfwFilter }}
+        role="radio"
+        aria-checked={nsfwFilter}
+        lang="en"
         onPress={() => setNsfwFilter(store, true)}
+        onKeyDown={pressOnSpace(() => setNsfwFilter(store, true))}
         style={styles.nsfwHit}
       >
         <View testID="nsfw-on-fill" style={[styles.nsfwButton, { backgroundColor: fills.on }]}>

@@ -53,9 +53,9 @@ function doneStore(change: Partial<ReturnType<HomeStore['getState']>> = {}): Hom
   return store;
 }
 
-async function renderView(store: HomeStore) {
+async function renderView(store: HomeStore, languageCode: 'en' | 'it' = 'en') {
   render(
-    <LocalizationProvider languageCode="en">
+    <LocalizationProvider languageCode={languageCode}>
       <ResultView store={store} />
       <ToastHost />
     </LocalizationProvider>,
@@ -124,6 +124,27 @@ describe('censored result', () => {
     expect(screen.getByTestId('result-censored').props.children).toBe(text);
     act(() => store.setState({ resultCensored: false }));
     expect(screen.queryByTestId('result-censored')).toBeNull();
+  });
+});
+
+describe('what a phone screen reader meets', () => {
+  it.each([
+    ['en', 'a lighthouse at dusk', 'a lighthouse at dusk', ['Add to favorites', 'Save', 'Share']],
+    ['it', 'a lighthouse at dusk', 'a lighthouse at dusk', ['Aggiungi ai preferiti', 'Salva', 'Condividi']],
+    ['en', '', 'Generated picture', ['Add to favorites', 'Save', 'Share']],
+  ] as const)('in %s, prompt %p: the picture is named %p, the actions %p', async (lang, prompt, pictureName, actions) => {
+    await renderView(doneStore({ resultPrompt: prompt }), lang);
+    expect(screen.getByTestId('result-image')).toHaveProp('accessibilityLabel', pictureName);
+    expect(screen.getByTestId('result-image')).toHaveProp('accessible', true);
+    for (const name of actions) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('the Info button says whether its panel is open', async () => {
+    await renderView(doneStore());
+    const info = screen.getByTestId('result-info-button');
+    expect(info).toBeCollapsed();
+    fireEvent.press(info);
+    expect(screen.getByTestId('result-info-button')).toBeExpanded();
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChan
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
 import { shownResultBytes } from '@/screens/resultPictureForHome';
@@ -32,6 +32,7 @@ export function ResultView({ store }: { store: HomeStore }) {
   const colors = useColors(isDarkMode);
   const censored = useStore(store, (s) => s.resultCensored);
   const t = useStrings();
+  const names = useNames();
   const output = useMemo<OutputDeps>(
     () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
     [t],
@@ -50,12 +51,12 @@ export function ResultView({ store }: { store: HomeStore }) {
       <InfoPanel store={store} isDarkMode={isDarkMode} />
       <View style={styles.gap17} />
       <View style={styles.actions}>
-        <ActionTile testID="favorite-button" label="Favorite" isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
-          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} />
+        <ActionTile testID="favorite-button" label={names.addToFavorites} isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
+          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} accessibilityLabel="" />
         </ActionTile>
         <ActionTile
           testID="save-button"
-          label="Save"
+          label={names.save}
           isDarkMode={isDarkMode}
           glyph
           onPress={() => void saveResult(shownResultBytes(store), output)}
@@ -64,11 +65,11 @@ export function ResultView({ store }: { store: HomeStore }) {
         </ActionTile>
         <ActionTile
           testID="share-button"
-          label="Share"
+          label={names.share}
           isDarkMode={isDarkMode}
           onPress={() => void shareResult(shownResultBytes(store), output)}
         >
-          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} />
+          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} accessibilityLabel="" />
         </ActionTile>
       </View>
     </View>
@@ -87,6 +88,8 @@ function PictureBox({
   height: string;
 }) {
   const screen = useWindowDimensions();
+  const prompt = useStore(store, (s) => s.resultPrompt);
+  const names = useNames();
   const [columnWidth, setColumnWidth] = useState(screen.width - COLUMN_MARGINS);
   const [picture, setPicture] = useState<{ uri: string; size: Size } | null>(null);
   const box = resultBoxSize(screen, columnWidth);
@@ -116,6 +119,8 @@ function PictureBox({
             contentFit={contentFit}
             contentPosition="center"
             onLoad={onLoad}
+            accessible
+            accessibilityLabel={prompt === '' ? names.resultPicture : prompt}
           />
         </View>
         <InfoButton store={store} />
@@ -125,10 +130,12 @@ function PictureBox({
 }
 
 function InfoButton({ store }: { store: HomeStore }) {
+  const open = useStore(store, (s) => s.resultInfoOpen);
   return (
     <Pressable
       testID="result-info-button"
       accessibilityRole="button"
+      aria-expanded={open}
       onPress={() => store.setState((s) => ({ resultInfoOpen: !s.resultInfoOpen }))}
       style={styles.infoHit}
     >

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStrings } from '@/l10n/LocalizationProvider';
@@ -10,6 +11,7 @@ import { Icon } from '@/ui/Icon';
  * done, asks the service again.
  */
 export function StatusCard({
+  ref,
   statusLine,
   generationDone,
   isDarkMode,
@@ -18,6 +20,7 @@ export function StatusCard({
   noWorker = false,
   faulted = false,
 }: {
+  ref?: Ref<View>;
   statusLine: string;
   generationDone: boolean;
   isDarkMode: boolean;
@@ -36,6 +39,7 @@ export function StatusCard({
 
   return (
     <Pressable
+      ref={ref}
       testID="status-card"
       accessibilityRole="button"
       onPress={onPress}

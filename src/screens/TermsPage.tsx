@@ -5,6 +5,7 @@ import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { InfoAppBar } from './InfoAppBar';
 import { privacyPolicy, termsAndConditions } from './legalTexts';
@@ -19,6 +20,7 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
   const heading = { color: colors.heading };
   const body = { color: colors.text };
   const openPublished = () => void openLink(appConfig.termsUrl);
+  const headingRef = usePageFocus<Text>(t.termsAndPrivacy);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-Terms">
@@ -28,21 +30,31 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
         contentContainerStyle={styles.content}
         testID="terms-scroll"
       >
-        <Text style={[styles.title, heading]}>{t.termsAndPrivacy}</Text>
+        <Text ref={headingRef} {...headingProps(1, true)} style={[styles.title, heading]}>
+          {t.termsAndPrivacy}
+        </Text>
         <Text style={[styles.note, body]} onPress={openPublished} testID="terms-published-link">
           {t.latestVersionNote}
           <Text style={[styles.link, { color: colors.link }]} accessibilityRole="link">
             {t.hereLink}
           </Text>
         </Text>
-        <View style={[styles.legalBox, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF' }]} testID="terms-legal-box">
-          <Text style={[styles.legalHeading, heading]}>Terms and Conditions</Text>
+        {/* The legal texts exist in English only. */}
+        <View
+          lang="en"
+          style={[styles.legalBox, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF' }]}
+          testID="terms-legal-box"
+        >
+          <Text {...headingProps(2)} style={[styles.legalHeading, heading]}>
+            Terms and Conditions
+          </Text>
           {termsAndConditions.map((paragraph) => (
             <Text key={paragraph} style={[styles.paragraph, body]}>
               {paragraph}
             </Text>
           ))}
           <Text
+            {...headingProps(2)}
             style={[styles.legalHeading, styles.privacyHeading, heading, { maxWidth: width - 60 }]}
             numberOfLines={1}
             ellipsizeMode="clip"
@@ -51,7 +63,11 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
           </Text>
           {privacyPolicy(appConfig.contactEmail).map((section, index) => (
             <View key={section.heading ?? `intro-${index}`}>
-              {section.heading ? <Text style={[styles.innerHeading, heading]}>{section.heading}</Text> : null}
+              {section.heading ? (
+                <Text {...headingProps(3)} style={[styles.innerHeading, heading]}>
+                  {section.heading}
+                </Text>
+              ) : null}
               {section.paragraphs.map((paragraph) => (
                 <Text key={paragraph} style={[styles.paragraph, body]}>
                   {paragraph}

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useNames } from '@/l10n/LocalizationProvider';
 import { Icon } from '@/ui/Icon';
 
 const buttons = [
-  { icon: 'light-mode', testID: 'theme-light', label: 'Light theme', darkLookColor: 'rgba(255,255,255,0.7)' },
-  { icon: 'dark-mode', testID: 'theme-dark', label: 'Dark theme', darkLookColor: '#FFFFFF' },
+  { icon: 'light-mode', testID: 'theme-light', name: 'lightTheme', darkLookColor: 'rgba(255,255,255,0.7)' },
+  { icon: 'dark-mode', testID: 'theme-dark', name: 'darkTheme', darkLookColor: '#FFFFFF' },
 ] as const;
 
 /** Two adjacent toggle buttons, light then dark; exactly one is selected. */
@@ -17,6 +18,7 @@ export function ThemeSwitch({
   isDarkMode: boolean;
   onTap: (index: 0 | 1) => void;
 }) {
+  const names = useNames();
   const border = isDarkMode ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)';
   return (
     <View style={[styles.group, { borderColor: border }]} testID="theme-switch">
@@ -28,7 +30,7 @@ export function ThemeSwitch({
             key={button.testID}
             testID={button.testID}
             accessibilityRole="button"
-            accessibilityLabel={button.label}
+            accessibilityLabel={names[button.name]}
             accessibilityState={{ selected }}
             aria-pressed={selected}
             onPress={() => onTap(index === 0 ? 0 : 1)}

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { ContinueButton } from './ContinueButton';
 import type { ScreenProps } from './routes';
@@ -15,13 +16,16 @@ const unleash = require('../../assets/unleash2.png');
 /** The first onboarding screen; always in the light look. */
 export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
   const t = useStrings();
+  const headingRef = usePageFocus<Text>(t.welcomeTitle);
   return (
     <View style={styles.page} testID="screen-Welcome">
       <StatusBarStrip color={lightColors.statusBarStrip} />
       <ScrollView style={styles.outerBox} contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Pictavo" />
         <View style={styles.card}>
-          <Text style={styles.title}>{t.welcomeTitle}</Text>
+          <Text ref={headingRef} {...headingProps(1, true)} style={styles.title}>
+            {t.welcomeTitle}
+          </Text>
           <Text style={styles.paragraph}>{t.welcomeMessage}</Text>
           <Image source={unleash} style={styles.picture} resizeMode="stretch" />
           <Text style={styles.paragraph} testID="welcome-one-more-step">

@@ -25,7 +25,8 @@ function renderAcceptance(languageCode = 'en') {
   return { replace, view };
 }
 
-const tick = (value: boolean) => fireEvent(screen.getByTestId('acceptance-checkbox'), 'valueChange', value);
+/** One press on the terms row, which toggles it. */
+const tick = () => fireEvent.press(screen.getByTestId('acceptance-checkbox'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,11 +60,11 @@ describe('AcceptanceScreen', () => {
     const continueButton = () => screen.getByTestId('acceptance-continue');
     expect(continueButton()).toBeDisabled();
 
-    tick(true);
+    tick();
     expect(continueButton()).toBeEnabled();
-    tick(false);
+    tick();
     expect(continueButton()).toBeDisabled();
-    tick(true);
+    tick();
     expect(continueButton()).toBeEnabled();
 
     expect(startConsentFlow).toHaveBeenCalledTimes(3);
@@ -87,7 +88,7 @@ describe('AcceptanceScreen', () => {
   it('Continue stores "seen" before it opens the home screen', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const { replace } = renderAcceptance();
-    tick(true);
+    tick();
     fireEvent.press(screen.getByTestId('acceptance-continue'));
     await waitFor(() => expect(replace).toHaveBeenCalledWith('Home'));
     expect(setItem).toHaveBeenCalledWith('pictavo.seen', 'true');
@@ -99,7 +100,7 @@ describe('AcceptanceScreen', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const { replace } = renderAcceptance();
-    tick(true);
+    tick();
     fireEvent.press(screen.getByTestId('acceptance-continue'));
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(replace).not.toHaveBeenCalled();
@@ -113,7 +114,7 @@ describe('AcceptanceScreen', () => {
       .spyOn(AsyncStorage, 'setItem')
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     const { replace, view } = renderAcceptance();
-    tick(true);
+    tick();
     fireEvent.press(screen.getByTestId('acceptance-continue'));
     await waitFor(() => expect(setItem).toHaveBeenCalled());
     view.unmount();
@@ -126,7 +127,7 @@ describe('AcceptanceScreen', () => {
   it('in Italian the disabled Continue still reads "Continue", the enabled one "Continua"', () => {
     renderAcceptance('it');
     expect(screen.getByTestId('acceptance-continue')).toHaveTextContent('Continue', { exact: false });
-    tick(true);
+    tick();
     expect(screen.getByTestId('acceptance-continue')).toHaveTextContent('Continua', { exact: false });
     expect(screen.getByText('Buono a sapersi')).toBeTruthy();
   });

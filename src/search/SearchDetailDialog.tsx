@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useNames } from '@/l10n/LocalizationProvider';
 import { Dialog } from '@/ui/Dialog';
 import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
@@ -19,15 +20,24 @@ export function SearchDetailDialog({
   isDarkMode: boolean;
   onClose: () => void;
 }) {
+  const names = useNames();
   return (
     <Dialog
+      title={names.pictureDetail}
       onRequestClose={onClose}
       testID="search-dialog"
       cardStyle={[styles.card, { backgroundColor: searchLook(isDarkMode).dialogBody }]}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.picture}>
-          <NetworkImage source={{ uri: result.src }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
+          <NetworkImage
+            source={{ uri: result.src }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={0}
+            accessible
+            accessibilityLabel={result.promptlexica === '' ? names.foundPicture : result.promptlexica}
+          />
         </View>
         <View style={styles.promptTile}>
           <Text selectable style={styles.prompt} testID="search-dialog-prompt">
@@ -36,7 +46,9 @@ export function SearchDetailDialog({
         </View>
         <Pressable onPress={onClose} style={[touchTarget, styles.closeArea]} accessibilityRole="button" testID="search-dialog-close">
           <View style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
+            <Text lang="en" style={styles.closeText}>
+              Close
+            </Text>
           </View>
         </Pressable>
       </ScrollView>

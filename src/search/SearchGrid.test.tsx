@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
 import type { SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
 
@@ -14,7 +16,11 @@ const results: SearchResult[] = Array.from({ length: 4 }, (_, i) => ({
 const column = 189;
 
 async function renderGrid(onOpen = jest.fn()) {
-  render(<SearchGrid results={results} onOpen={onOpen} />);
+  render(
+    <LocalizationProvider languageCode="en">
+      <SearchGrid results={results} onOpen={onOpen} />
+    </LocalizationProvider>,
+  );
   // Let the badge glyph's font settle before the test acts.
   await act(async () => {});
   fireEvent(screen.getByTestId('search-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
@@ -103,5 +109,12 @@ describe('SearchGrid', () => {
     pictureLoads(0, 400, 1200);
     fireEvent.press(screen.getByTestId('search-tile-3'));
     expect(onOpen).toHaveBeenCalledWith(results[3]);
+  });
+
+  it('makes each tile a button named by its prompt, its picture and badge silent', async () => {
+    await renderGrid();
+    const names = screen.getAllByRole('button').map((tile) => String(tile.props.accessibilityLabel));
+    expect(names.sort()).toEqual(results.map((result) => result.promptlexica));
+    expect(screen.getByTestId('search-picture-0').props.accessibilityLabel).toBe('');
   });
 });

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { BannerSlot } from '@/engagement/BannerSlot';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { searchBaseUrl } from '@/platform/searchBaseUrl';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 import { touchTarget } from '@/ui/touchTarget';
+import { useAnnouncement } from '@/ui/useAnnouncement';
+import { usePageFocus } from '@/ui/usePageFocus';
 
 import { search, type SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
@@ -17,17 +19,24 @@ import { searchLook } from './searchLook';
 import { createSearchStore, searchContent, submitSearch, type SearchState } from './searchState';
 import { useDetailDialogs } from './useDetailDialogs';
 
+/** Drawn in English in both languages. */
+const noResults = 'No results found';
+
 const runSearch = (text: string): Promise<SearchResult[]> => search(text, { baseUrl: searchBaseUrl });
 
 /** Browsing the catalogue for ideas; nothing found here flows back to the home screen. */
 export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onClose: () => void }) {
   const t = useStrings();
+  const names = useNames();
+  // The page has no heading: it starts on its field.
+  const fieldRef = usePageFocus<TextInput>(t.searchAnything);
   const insets = useSafeAreaInsets();
   const look = searchLook(isDarkMode);
   const [store] = useState(createSearchStore);
   const [fieldText, setFieldText] = useState('');
   const content = useStore(store, searchContent);
   const searchFailed = useStore(store, (s) => s.searchFailed);
+  useAnnouncement(searchFailed ? noResults : null);
   const searchResults = useStore(store, (s) => s.searchResults);
   const { openDetail, detailDialogs } = useDetailDialogs(isDarkMode);
 
@@ -43,12 +52,13 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
       <View style={[styles.panel, { backgroundColor: look.panel }]}>
         <BannerSlot />
         <View style={[styles.field, { backgroundColor: look.field }]}>
-          <Pressable onPress={onClose} style={touchTarget} accessibilityRole="button" accessibilityLabel="Back" testID="search-back">
+          <Pressable onPress={onClose} style={touchTarget} accessibilityRole="button" accessibilityLabel={names.back} testID="search-back">
             <View style={[styles.badge, { backgroundColor: look.badge }]}>
               <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
             </View>
           </Pressable>
           <TextInput
+            ref={fieldRef}
             value={fieldText}
             onChangeText={setFieldText}
             onSubmitEditing={onSubmit}
@@ -63,7 +73,7 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             onPress={() => setFieldText('')}
             style={touchTarget}
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={names.clear}
             testID="search-clear"
           >
             <View style={[styles.badge, { backgroundColor: look.badge }]}>
@@ -74,7 +84,7 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
         <View style={styles.content}>
           {content === 'loading' ? (
             <View style={styles.loading}>
-              <LoadingAnimation figure="search" testID="search-loading" />
+              <LoadingAnimation figure="search" label={names.loading} testID="search-loading" />
             </View>
           ) : content === 'grid' ? (
             <SearchGrid results={searchResults} onOpen={openDetail} />
@@ -86,7 +96,9 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
           )}
           {searchFailed ? (
             <View style={styles.failure} testID="search-no-results">
-              <Text style={styles.failureText}>No results found</Text>
+              <Text lang="en" style={styles.failureText}>
+                {noResults}
+              </Text>
             </View>
           ) : null}
         </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchResult } from './searchClient';
 
+import { useNames } from '@/l10n/LocalizationProvider';
 import { Icon } from '@/ui/Icon';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -45,13 +46,15 @@ export const SearchTile = memo(function SearchTile({
   );
   const onError = useCallback(() => onFailed(index), [onFailed, index]);
   const onPress = useCallback(() => onOpen(result), [onOpen, result]);
+  const { foundPicture } = useNames();
 
   return (
     <Pressable
       onPress={onPress}
       style={[styles.tile, { width, height: width * aspect }]}
       testID={`search-tile-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={result.promptlexica === '' ? foundPicture : result.promptlexica}
     >
       {failed ? null : (
         <NetworkImage
@@ -60,6 +63,7 @@ export const SearchTile = memo(function SearchTile({
           contentFit="cover"
           testID={`search-picture-${index}`}
           transition={0}
+          accessibilityLabel=""
           onLoad={onLoad}
           onError={onError}
         />

@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A modal dialog: a dimmed backdrop with one centred card. */
+import { Backdrop } from './Backdrop';
+import { holdBackground } from './inertBackground';
+
+/**
+ * A modal dialog: a dimmed backdrop with one centred card. Screen readers know it by its title;
+ * while it is open the page behind it is out of their reach and out of the tab order, and the
+ * keyboard starts on the card's first control.
+ */
 export function Dialog({
+  title,
   visible = true,
   onRequestClose,
   dismissOnBackdrop = true,
@@ -10,6 +18,8 @@ export function Dialog({
   children,
   testID,
 }: {
+  /** The dialog's name for screen readers. */
+  title: string;
   visible?: boolean;
   onRequestClose: () => void;
   /** A tap beside the card closes the dialog. */
@@ -18,19 +28,24 @@ export function Dialog({
   children: ReactNode;
   testID?: string;
 }) {
+  useEffect(() => (visible ? holdBackground() : undefined), [visible]);
+
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       <View style={styles.root} testID={testID}>
-        <View style={[styles.card, cardStyle]}>{children}</View>
-        {/*
-          The backdrop comes after the card and is left out of the tab order, so the dialog's
-          first focus lands inside the card instead of ringing the whole screen; the card is
-          drawn above it. Keyboards close the dialog with Escape (onRequestClose).
-        */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityLabel="Close dialog"
-          focusable={false}
+        <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+          {children}
+        </View>
+        {/* After the card, drawn below it; no control (see Backdrop). */}
+        <Backdrop
+          testID={testID === undefined ? undefined : `${testID}-backdrop`}
           onPress={dismissOnBackdrop ? onRequestClose : undefined}
         />
       </View>

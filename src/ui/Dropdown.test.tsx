@@ -19,6 +19,7 @@ function SizePicker({ initial, onChange }: { initial: string; onChange: (size: s
       value={value}
       options={sizes}
       label={(size) => `${size} px`}
+      name="Width"
       onChange={(size) => {
         setValue(size);
         onChange(size);
@@ -37,7 +38,7 @@ describe('Dropdown', () => {
     expect(screen.queryByTestId('param-width-option-384')).toBeNull();
 
     fireEvent.press(screen.getByTestId('param-width'));
-    const items = screen.getAllByRole('menuitem');
+    const items = screen.getAllByRole('option');
     expect(items.map((item) => item.props.testID)).toEqual(sizes.map((size) => `param-width-option-${size}`));
     expect(screen.getByTestId('param-width-option-768')).toHaveTextContent('768 px');
 
@@ -48,19 +49,24 @@ describe('Dropdown', () => {
     expect(screen.getByTestId('param-width-label')).toHaveTextContent('768 px');
   });
 
-  it('closes without a change on a tap outside the menu', async () => {
+  it('closes without a change on a tap outside the menu; screen readers never meet that backdrop', async () => {
     const onChange = jest.fn();
     await renderSettled(<SizePicker initial="512" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('param-width'));
-    fireEvent.press(screen.getByTestId('param-width-backdrop'));
+    expect(screen.queryByTestId('param-width-backdrop')).toBeNull();
+    fireEvent.press(screen.getByTestId('param-width-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('param-width-option-512')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('param-width-label')).toHaveTextContent('512 px');
   });
 
-  it('marks the current value in the open menu', async () => {
+  it('reads "row, value", says whether it is open, and marks the current value in the open list', async () => {
     await renderSettled(<SizePicker initial="640" onChange={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('param-width'));
+    const box = screen.getByRole('button', { name: 'Width, 640 px' });
+    expect(box).toBeCollapsed();
+    fireEvent.press(box);
+    expect(screen.getByRole('button', { name: 'Width, 640 px' })).toBeExpanded();
+    expect(screen.getByLabelText('Width')).toBeTruthy();
     expect(screen.getByTestId('param-width-option-640')).toBeSelected();
     expect(screen.getByTestId('param-width-option-512')).not.toBeSelected();
   });
@@ -73,6 +79,7 @@ describe('Dropdown', () => {
         value="stable_diffusion"
         options={['Deliberate', 'Anything Diffusion']}
         label={(name) => name}
+        name="Model"
         onChange={onChange}
         width={200}
         height={32}

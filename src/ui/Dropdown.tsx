@@ -1,16 +1,23 @@
-import { Icon } from './Icon';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { fixedColors } from './colors';
 import { fonts } from './fonts';
+import { moveFocus } from './focus';
+import { Icon } from './Icon';
+import { movedOption } from './keys';
 import { itemHeight, placeMenu, screenMargin, type Anchor } from './placeMenu';
+import type { ViewKeyEvent } from './reactNativeWeb';
+import { listboxRole } from './roles';
 import { minTouchTarget } from './touchTarget';
 
 export type DropdownProps<T extends string> = {
   value: T;
   options: readonly T[];
   label: (option: T) => string;
+  /** What the dropdown sets, for screen readers: the box reads "name, value", its menu "name". */
+  name: string;
   onChange: (option: T) => void;
   width: number;
   height: number;
@@ -26,11 +33,14 @@ const fadeSteps = [0.2, 0.4, 0.6, 0.8, 1];
 /**
  * A box with the current choice and a down arrow; a tap opens the list of choices under the box.
  * A value missing from the options (a model list replaced by the service) is still shown.
+ * From the keyboard the open list takes the arrow keys, Home and End, Enter to choose and Escape
+ * to close; focus starts on the current choice and returns to the box.
  */
 export function Dropdown<T extends string>({
   value,
   options,
   label,
+  name,
   onChange,
   width,
   height,
@@ -42,9 +52,17 @@ export function Dropdown<T extends string>({
   const boxRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [active, setActive] = useState(0);
+  const optionRefs = useRef<(View | null)[]>([]);
   const window = useWindowDimensions();
 
+  // Focus follows the active option once the menu is placed and visible.
+  useEffect(() => {
+    if (open && anchor) moveFocus({ current: optionRefs.current[active] ?? null });
+  }, [open, anchor, active]);
+
   const openMenu = () => {
+    setActive(Math.max(options.indexOf(value), 0));
     setOpen(true);
     // The menu stays invisible until the box has been measured, so it never flashes elsewhere.
     boxRef.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
@@ -57,6 +75,18 @@ export function Dropdown<T extends string>({
     close();
     onChange(option);
   };
+  const onMenuKey = (event: ViewKeyEvent) => {
+    const key = event.nativeEvent.key;
+    const next = movedOption(key, active, options.length);
+    if (next !== null) {
+      event.preventDefault();
+      setActive(next);
+    } else if (key === 'Tab') {
+      // The menu is a single stop: leaving it closes it.
+      event.preventDefault();
+      close();
+    }
+  };
 
   const textAlign = align === 'center' ? 'center' : 'left';
   const menuWidth = Math.min(Math.max(anchor?.width ?? width, width), window.width - 2 * screenMargin);
@@ -67,7 +97,9 @@ export function Dropdown<T extends string>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${name}, ${label(value)}`}
+        aria-haspopup="listbox"
+        aria-expanded={open}
         onPress={openMenu}
         style={[styles.hitArea, { width }]}
       >
@@ -88,9 +120,12 @@ export function Dropdown<T extends string>({
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
+        <Backdrop testID={`${testID}-backdrop`} onPress={close} />
         <View
           testID={`${testID}-menu`}
+          role={listboxRole}
+          accessibilityLabel={name}
+          onKeyDown={onMenuKey}
           style={[
             styles.menu,
             menuPlace
@@ -99,12 +134,16 @@ export function Dropdown<T extends string>({
           ]}
         >
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-            {options.map((option) => (
+            {options.map((option, index) => (
               <Pressable
                 key={option}
+                ref={(element) => {
+                  optionRefs.current[index] = element;
+                }}
                 testID={`${testID}-option-${option}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: option === value }}
+                role="option"
+                aria-selected={option === value}
+                tabIndex={index === active ? 0 : -1}
                 onPress={() => choose(option)}
                 style={({ pressed }) => [
                   styles.item,

@@ -22,6 +22,11 @@ export interface LazyRowProps<Item> {
   keyOf?: (item: Item, index: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Names the row as a list for screen readers and lets it take keyboard focus, so arrow keys can
+   * scroll it; for rows whose items hold nothing focusable. Items then say role="listitem".
+   */
+  listName?: string;
 }
 
 /** The items drawn for a scroll offset: those in view plus one on either side. */
@@ -37,7 +42,17 @@ export function visibleRange(offset: number, viewWidth: number, count: number, s
  * into view; the rest of the row is empty space of the right size. A plain scroll view with no
  * list machinery, which the first screen would otherwise wait for.
  */
-export function LazyRow<Item>({ data, itemWidth, gap, edgePadding, renderItem, keyOf, style, testID }: LazyRowProps<Item>) {
+export function LazyRow<Item>({
+  data,
+  itemWidth,
+  gap,
+  edgePadding,
+  renderItem,
+  keyOf,
+  style,
+  testID,
+  listName,
+}: LazyRowProps<Item>) {
   const window = useWindowDimensions();
   const [viewWidth, setViewWidth] = useState(window.width);
   const [offset, setOffset] = useState(0);
@@ -65,6 +80,9 @@ export function LazyRow<Item>({ data, itemWidth, gap, edgePadding, renderItem, k
     <ScrollView
       testID={testID}
       horizontal
+      focusable={listName !== undefined}
+      role={listName === undefined ? undefined : 'list'}
+      accessibilityLabel={listName}
       style={style}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

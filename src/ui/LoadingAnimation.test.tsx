@@ -8,9 +8,10 @@ describe('LoadingAnimation', () => {
     ['startup', 40],
     ['generate', 50],
     ['search', 100],
-  ])('%s stands in a box %i high under its default test id', (figure, height) => {
-    render(<LoadingAnimation figure={figure} />);
+  ])('%s stands in a box %i high under its default test id, a progress bar named by its label', (figure, height) => {
+    render(<LoadingAnimation figure={figure} label="Loading" />);
     expect(StyleSheet.flatten(screen.getByTestId(`loading-${figure}`).props.style)).toMatchObject({ height });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
   it.each<LoadingFigure>(['startup', 'generate', 'search'])('%s runs its loops while shown and stops them on unmount', (figure) => {
@@ -31,7 +32,7 @@ describe('LoadingAnimation', () => {
       };
       return loop;
     });
-    const { unmount } = render(<LoadingAnimation figure={figure} testID="spinner" />);
+    const { unmount } = render(<LoadingAnimation figure={figure} label="Loading" testID="spinner" />);
     expect(loops.length).toBeGreaterThan(0);
     expect(loops.every((loop) => loop.started.mock.calls.length === 1 && loop.stopped.mock.calls.length === 0)).toBe(true);
     unmount();

@@ -13,14 +13,17 @@ export const figureSizes: Readonly<Record<LoadingFigure, { size: number; boxHeig
   search: { size: 40, boxHeight: 100 },
 };
 
-export function LoadingAnimation({ figure, testID }: { figure: LoadingFigure; testID?: string }) {
+/** `label` is what screen readers call the indicator. */
+export function LoadingAnimation({ figure, label, testID }: { figure: LoadingFigure; label: string; testID?: string }) {
   const { size, boxHeight } = figureSizes[figure];
   // With reduced motion asked for, each figure stands still in its resting pose.
   const still = useReducedMotion();
   return (
     <View
       testID={testID ?? `loading-${figure}`}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={[styles.box, { height: boxHeight, minWidth: size }]}
     >
       {figure === 'startup' ? <SpinningArc size={size} still={still} /> : null}

@@ -4,6 +4,7 @@ import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
 import { useBottomInset } from './useBottomInset';
+import { useAnnouncement } from './useAnnouncement';
 import { useTimedMessage } from './useTimedMessage';
 
 const channel = createMessageChannel();
@@ -21,10 +22,14 @@ export function SnackBarHost() {
 }
 
 function Bar({ message }: { message: string }) {
+  useAnnouncement(message);
   const bottom = barGap + useBottomInset();
   return (
-    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.bar, { bottom }]}>
-      <Text style={styles.text}>{message}</Text>
+    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" style={[styles.bar, { bottom }]}>
+      {/* Its one message, the overloaded service, is English in both languages. */}
+      <Text lang="en" style={styles.text}>
+        {message}
+      </Text>
     </Entrance>
   );
 }

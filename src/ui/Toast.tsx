@@ -4,6 +4,7 @@ import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
 import { useBottomInset } from './useBottomInset';
+import { useAnnouncement } from './useAnnouncement';
 import { useTimedMessage } from './useTimedMessage';
 
 /** How long a toast stays: the platforms' long toast duration. */
@@ -24,10 +25,12 @@ export function ToastHost() {
 }
 
 function ToastBubble({ message }: { message: string }) {
+  // Each toast is a new bubble, so the same message twice is said twice.
+  useAnnouncement(message);
   const bottom = toastGap + useBottomInset();
   return (
     <Entrance durationMs={150} pointerEvents="none" style={[styles.place, { bottom }]}>
-      <Text testID="toast" accessibilityLiveRegion="polite" style={styles.bubble}>
+      <Text testID="toast" style={styles.bubble}>
         {message}
       </Text>
     </Entrance>

@@ -40,7 +40,7 @@ function countRunningLoops(): { running: () => number; restore: () => void } {
 describe('reduced motion', () => {
   it('keeps the loaders still while the setting is on and starts them when it is switched off', async () => {
     const loops = countRunningLoops();
-    render(<LoadingAnimation figure="generate" />);
+    render(<LoadingAnimation figure="generate" label="Loading" />);
     await act(async () => undefined); // the phone's answer arrives
     await act(async () => undefined);
     expect(loops.running()).toBe(0);

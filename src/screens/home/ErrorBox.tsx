@@ -6,6 +6,7 @@ import { homeAssets } from '@/screens/homeAssets';
 import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Picture } from '@/ui/Picture';
+import { useAnnouncement } from '@/ui/useAnnouncement';
 
 /**
  * Shown from a failed run or check until the next press of the generate button. `onPlaced` hears
@@ -20,6 +21,8 @@ export function ErrorBox({ onPlaced }: { onPlaced: (frame: LayoutRectangle) => v
     placed.current = true;
     onPlaced(event.nativeEvent.layout);
   };
+  // Mounted only while the run has failed.
+  useAnnouncement(t.somethingWentWrong);
   return (
     <View testID="error-box" style={styles.box} onLayout={onLayout}>
       <Picture source={homeAssets.error} style={styles.picture} contentFit="contain" />

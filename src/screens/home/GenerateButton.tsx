@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
@@ -11,12 +11,13 @@ import { LoadingAnimation } from '@/ui/LoadingAnimation';
 export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGenerate: () => void }) {
   const isSubmitting = useStore(store, (s) => s.isSubmitting);
   const t = useStrings();
+  const names = useNames();
   const { width } = useWindowDimensions();
 
   return (
     <View style={styles.slot}>
       {isSubmitting ? (
-        <LoadingAnimation figure="generate" testID="generate-spinner" />
+        <LoadingAnimation figure="generate" label={names.loading} testID="generate-spinner" />
       ) : (
         <Pressable
           testID="generate-button"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createHomeStore } from '@/generation/homeState';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
@@ -44,5 +45,32 @@ describe('HomeStatusCard', () => {
     fireEvent.press(screen.getByTestId('status-card'));
     fireEvent.press(screen.getByTestId('status-card'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the focus for a new job and announces it, each new estimate and the end', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    // The platform mocks keep the calls of earlier tests.
+    announce.mockClear();
+    focus.mockClear();
+    const { store } = renderCard('it');
+    act(() => store.setState({ askedGenerations: ['job-1'] }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    expect(focus.mock.calls[0]?.[1]).toBe('focus');
+    act(() => store.setState({ waitTime: 7 }));
+    act(() => store.setState({ waitTime: 7 }));
+    act(() => store.setState({ waitTime: 0, generationDone: true }));
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Richiesta accettata. Tempo stimato: 20s',
+      'Tempo stimato: 7s',
+      'Generazione completata!',
+    ]);
+    // Estimates and the end leave the focus where the user put it; so do checks of a done job.
+    act(() => store.setState({ waitTime: 0 }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledTimes(3);
+    announce.mockRestore();
+    focus.mockRestore();
   });
 });

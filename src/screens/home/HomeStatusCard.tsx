@@ -1,12 +1,20 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { StatusCard } from '@/screens/StatusCard';
+import { statusAnnouncement, type StatusSnapshot } from '@/screens/statusAnnouncement';
+import { announce } from '@/ui/announcer';
+import { moveFocus } from '@/ui/focus';
 
-/** The status card, shown from the moment the service accepts a job. */
+/**
+ * The status card, shown from the moment the service accepts a job. A new job takes the focus to
+ * the card; the job's acceptance, each new estimate and its end are announced.
+ */
 export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: () => void }) {
-  const hasJob = useStore(store, (s) => s.askedGenerations.length > 0);
+  const jobs = useStore(store, (s) => s.askedGenerations.length);
   const waitTime = useStore(store, (s) => s.waitTime);
   const generationDone = useStore(store, (s) => s.generationDone);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
@@ -14,10 +22,28 @@ export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: 
   const noWorker = useStore(store, (s) => s.noWorker);
   const faulted = useStore(store, (s) => s.jobFaulted);
   const t = useStrings();
-  if (!hasJob) return null;
+  const names = useNames();
+  const cardRef = useRef<View>(null);
+  const statusLine = `${t.estimatedTime}${waitTime}s`;
+
+  const before = useRef<StatusSnapshot>({ jobs, waitTime, done: generationDone });
+  useEffect(() => {
+    const now = { jobs, waitTime, done: generationDone };
+    const sentence = statusAnnouncement(before.current, now, {
+      jobAccepted: names.jobAccepted,
+      statusLine,
+      completed: t.generationCompleted,
+    });
+    if (jobs !== before.current.jobs && jobs > 0) moveFocus(cardRef);
+    before.current = now;
+    if (sentence !== null) announce(sentence);
+  }, [jobs, waitTime, generationDone, statusLine, names, t]);
+
+  if (jobs === 0) return null;
   return (
     <StatusCard
-      statusLine={`${t.estimatedTime}${waitTime}s`}
+      ref={cardRef}
+      statusLine={statusLine}
       generationDone={generationDone}
       isDarkMode={isDarkMode}
       onPress={onPress}

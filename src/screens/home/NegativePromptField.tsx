@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { setNegativePrompt } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { touchTarget } from '@/ui/touchTarget';
@@ -20,6 +20,7 @@ export function NegativePromptField({ store }: { store: HomeStore }) {
   const [text, setText] = useState(() => store.getState().negativePrompt);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
+  const names = useNames();
   const colors = useColors(isDarkMode);
   const { openHelp, helpDialogs } = useHelpDialogs();
 
@@ -40,7 +41,7 @@ export function NegativePromptField({ store }: { store: HomeStore }) {
       <Pressable
         testID="negative-prompt-help"
         accessibilityRole="button"
-        accessibilityLabel="Negative prompt help"
+        accessibilityLabel={names.negativePromptHelp}
         onPress={() => openHelp('Negative prompt', t.negativePromptHint)}
         style={touchTarget}
       >

@@ -3,11 +3,15 @@ import { useStore } from 'zustand';
 
 import { clearPrompt, setPrompt } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { touchTarget } from '@/ui/touchTarget';
+import { useAnnouncement } from '@/ui/useAnnouncement';
+
+/** Drawn in English in both languages. */
+const promptRefused = 'Type something!';
 
 /**
  * The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. `onFocus`
@@ -18,7 +22,9 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
   const invalid = useStore(store, (s) => s.promptInvalid);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
+  const names = useNames();
   const colors = useColors(isDarkMode);
+  useAnnouncement(invalid ? promptRefused : null);
 
   return (
     <View>
@@ -32,11 +38,14 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
           placeholder={t.whatDoYouWantToCreate}
           placeholderTextColor={colors.mutedText}
           returnKeyType="done"
+          aria-invalid={invalid}
+          aria-describedby={invalid ? 'prompt-error' : undefined}
+          accessibilityHint={invalid ? promptRefused : undefined}
         />
         <Pressable
           testID="prompt-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={names.clear}
           onPress={() => clearPrompt(store)}
           style={touchTarget}
         >
@@ -46,8 +55,8 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
         </Pressable>
       </View>
       {invalid ? (
-        <Text testID="prompt-error" style={[styles.error, { color: colors.error }]}>
-          Type something!
+        <Text testID="prompt-error" nativeID="prompt-error" lang="en" style={[styles.error, { color: colors.error }]}>
+          {promptRefused}
         </Text>
       ) : null}
     </View>

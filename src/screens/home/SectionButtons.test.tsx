@@ -30,11 +30,11 @@ describe('SectionButtons', () => {
 
   it('shows the chosen picture with a remove chip, and the chip brings the image button back', () => {
     const store = renderButtons();
-    expect(screen.getByText('Image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Image' })).toBeTruthy();
     act(() => store.setState({ inputImage: 'QUJD' }));
 
-    expect(screen.getByText('Input image')).toBeTruthy();
-    expect(screen.queryByText('Image')).toBeNull();
+    expect(screen.getByRole('image', { name: 'Input image' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Image' })).toBeNull();
     const face = within(screen.getByTestId('section-image')).getByTestId('input-image-face');
     expect(face.props.source).toEqual([expect.objectContaining({ uri: 'data:image/jpeg;base64,QUJD' })]);
 
@@ -44,7 +44,20 @@ describe('SectionButtons', () => {
 
     fireEvent.press(screen.getByTestId('input-image-remove'));
     expect(store.getState().inputImage).toBeNull();
-    expect(screen.getByText('Image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Image' })).toBeTruthy();
+  });
+
+  it('each button says whether its panel is open; opening one closes the others', () => {
+    renderButtons();
+    const button = (name: string) => screen.getByRole('button', { name });
+    for (const name of ['Parameters', 'Styles', 'Image']) expect(button(name)).toBeCollapsed();
+    fireEvent.press(button('Parameters'));
+    expect(button('Parameters')).toBeExpanded();
+    fireEvent.press(button('Styles'));
+    expect(button('Styles')).toBeExpanded();
+    expect(button('Parameters')).toBeCollapsed();
+    fireEvent.press(button('Styles'));
+    expect(button('Styles')).toBeCollapsed();
   });
 
   it.each([
@@ -52,6 +65,10 @@ describe('SectionButtons', () => {
     ['it', ['Parametri', 'Stili', 'Immagine']],
   ] as const)('labels the buttons in %s', (lang, labels) => {
     renderButtons(lang);
-    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    // The drawn label under each face is its name; screen readers hear it once, on the button.
+    for (const label of labels) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { clearInputImage, toggleImagePanel, toggleParameters, toggleStyles } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
-import { useStrings } from '@/l10n/LocalizationProvider';
+import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { parseColor, toHex } from '@/ui/contrast';
@@ -21,6 +21,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
   const inputImage = useStore(store, (s) => s.inputImage);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
+  const names = useNames();
   const colors = useColors(isDarkMode);
   const tint = (open: boolean) => (open ? colors.panelActive : colors.panelDimmed);
   const face = isDarkMode ? 'rgba(158,158,158,0.2)' : '#FFFFFF';
@@ -36,6 +37,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         testID="section-parameters"
         label={t.parametersLabel}
         labelColor={tint(parametersOpen)}
+        expanded={parametersOpen}
         onPress={tapped(toggleParameters)}
         faceColor={face}
       >
@@ -45,6 +47,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         testID="section-styles"
         label={t.stylesLabel}
         labelColor={tint(stylesOpen)}
+        expanded={stylesOpen}
         onPress={tapped(toggleStyles)}
         faceColor={face}
       >
@@ -55,6 +58,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
           testID="section-image"
           label={t.imageLabel}
           labelColor={tint(imagePanelOpen)}
+          expanded={imagePanelOpen}
           onPress={tapped(toggleImagePanel)}
           faceColor={face}
         >
@@ -71,7 +75,7 @@ export function SectionButtons({ store }: { store: HomeStore }) {
           <Pressable
             testID="input-image-remove"
             accessibilityRole="button"
-            accessibilityLabel="Remove input image"
+            accessibilityLabel={names.removeInputImage}
             onPress={() => {
               Keyboard.dismiss();
               clearInputImage(store);
@@ -109,6 +113,7 @@ function SectionButton({
   label,
   labelColor,
   labelSize = 14,
+  expanded,
   onPress,
   faceColor,
   children,
@@ -117,6 +122,8 @@ function SectionButton({
   label: string;
   labelColor: string;
   labelSize?: number;
+  /** Whether the button's panel is open; a face without a panel says nothing. */
+  expanded?: boolean;
   /** Without it the face does nothing (the chosen input picture). */
   onPress?: () => void;
   faceColor: string;
@@ -126,14 +133,18 @@ function SectionButton({
     <View style={styles.button}>
       <Pressable
         testID={testID}
-        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityRole={onPress ? 'button' : 'image'}
         accessibilityLabel={label}
+        aria-expanded={expanded}
         onPress={onPress}
         style={[styles.face, { backgroundColor: faceColor }]}
       >
         {children}
       </Pressable>
-      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]}>{label}</Text>
+      {/* The face is named by this label already. */}
+      <Text aria-hidden style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
+        {label}
+      </Text>
     </View>
   );
 }

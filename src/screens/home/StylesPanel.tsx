@@ -7,6 +7,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
 import { Picture } from '@/ui/Picture';
+import { pressOnSpace } from '@/ui/keys';
 
 import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
 
@@ -57,10 +58,11 @@ function StyleTile({ name, size, selected, onPress }: { name: string; size: numb
   return (
     <Pressable
       testID={`style-tile-${name}`}
-      accessibilityRole="button"
+      role="checkbox"
+      aria-checked={selected}
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
       onPress={onPress}
+      onKeyDown={pressOnSpace(onPress)}
       style={[styles.tile, { width: size, height: size }, selected ? styles.selected : null]}
     >
       <Picture source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />

@@ -9,6 +9,7 @@ import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
 import { Picture } from '@/ui/Picture';
+import { headingProps } from '@/ui/usePageFocus';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
 export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
@@ -21,10 +22,13 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <Text style={[styles.title, { color: colors.heading }]}>{t.someSuggestions}</Text>
+      <Text {...headingProps(2)} style={[styles.title, { color: colors.heading }]}>
+        {t.someSuggestions}
+      </Text>
       <Pressable
         testID="search-bar"
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel={t.searchAnything}
         onPress={onOpenSearch}
         style={[styles.searchBar, { backgroundColor: colors.field }]}
       >
@@ -33,6 +37,7 @@ export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onO
       </Pressable>
       <LazyRow
         style={styles.list}
+        listName={t.someSuggestions.trim()}
         data={examplePrompts}
         itemWidth={cardWidth}
         gap={14}
@@ -68,13 +73,15 @@ function ExampleCard({
 }) {
   const source = picture === undefined ? undefined : examplePictureSource(picture);
   return (
-    <View testID={`example-card-${index}`} style={styles.example}>
+    <View testID={`example-card-${index}`} role="listitem" style={styles.example}>
       <View style={styles.pictureShadow}>
-        <Picture source={source} style={[styles.picture, { width, height: width }]} contentFit="cover" />
+        <Picture source={source} style={[styles.picture, { width, height: width }]} contentFit="cover" accessibilityRole="image" accessibilityLabel={prompt} />
       </View>
-      {/* The whole prompt, to read and copy: a long one scrolls inside the box. */}
+      {/* The whole prompt, to read and copy: a long one scrolls inside the box, also from the keyboard. */}
       <ScrollView
         testID={`example-prompt-box-${index}`}
+        focusable
+        role="group"
         style={styles.promptBox}
         contentContainerStyle={styles.promptContent}
         nestedScrollEnabled

@@ -1,0 +1,3 @@
+import type { LanguageCode } from './catalogue';
+
+export type SetDocumentLanguage = (language: LanguageCode) => void;
