@@ -7,12 +7,6 @@ import { expect } from './fixtures';
 /** The WCAG 2.1 A and AA rules. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/**
- * Rules whose fixes (colours, link underlines) are being made on another branch.
- * They are still scanned and tallied, but do not fail a journey until this list is emptied.
- */
-export const RULES_PENDING_ELSEWHERE: readonly string[] = ['color-contrast', 'link-in-text-block'];
-
 const failingImpacts = new Set(['serious', 'critical']);
 
 export interface AxeFinding {
@@ -42,6 +36,6 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     const lines = findings.map((f) => JSON.stringify({ state, rule: f.rule, impact: f.impact, nodes: f.nodes.length }));
     if (lines.length > 0) await appendFile(tally, lines.join('\n') + '\n');
   }
-  const failing = findings.filter((f) => failingImpacts.has(f.impact) && !RULES_PENDING_ELSEWHERE.includes(f.rule));
+  const failing = findings.filter((f) => failingImpacts.has(f.impact));
   expect.soft(failing, `axe findings on ${state}`).toEqual([]);
 }

@@ -10,17 +10,11 @@ const languages = [
 ] as const;
 const looks: readonly Look[] = ['light', 'dark'];
 
-/**
- * The terms checkbox is drawn 16 by 16 by expo-checkbox; it is being made one 48-high toggle with
- * its sentence on another branch. Empty this once that row has landed.
- */
-const TARGETS_PENDING_ELSEWHERE = ['[data-testid="acceptance-checkbox"]'];
-
 /** Contrast and touch targets of the page once its fades and slides have ended. */
 async function check(page: Page, state: string): Promise<void> {
   await settled(page);
   await expectReadable(page, state);
-  await expectTargets(page, state, TARGETS_PENDING_ELSEWHERE);
+  await expectTargets(page, state);
 }
 
 async function runToResult(page: Page, prompt: string): Promise<void> {

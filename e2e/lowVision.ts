@@ -37,10 +37,10 @@ export async function expectReadable(page: Page, state: string): Promise<void> {
 
 /**
  * Each drawn control smaller than 44 by 44, as "name width x height"; links inside a sentence are
- * exempt, and so is anything inside an element matched by one of `pending`.
+ * exempt.
  */
-export async function smallTargets(page: Page, pending: readonly string[] = []): Promise<string[]> {
-  return page.evaluate((pendingSelectors) => {
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const selector =
       'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="option"], [tabindex="0"]';
     const small: string[] = [];
@@ -49,7 +49,7 @@ export async function smallTargets(page: Page, pending: readonly string[] = []):
       if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
       const parentText = element.parentElement?.textContent ?? '';
       const inSentence = element.getAttribute('role') === 'link' && parentText.length > (element.textContent ?? '').length;
-      if (inSentence || pendingSelectors.some((selector) => element.closest(selector))) continue;
+      if (inSentence) continue;
       if (rect.width < 43.5 || rect.height < 43.5) {
         const name =
           element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? element.tagName;
@@ -57,11 +57,11 @@ export async function smallTargets(page: Page, pending: readonly string[] = []):
       }
     }
     return small;
-  }, pending);
+  });
 }
 
-export async function expectTargets(page: Page, state: string, pending: readonly string[] = []): Promise<void> {
-  expect.soft(await smallTargets(page, pending), `controls under 44 by 44 on ${state}`).toEqual([]);
+export async function expectTargets(page: Page, state: string): Promise<void> {
+  expect.soft(await smallTargets(page), `controls under 44 by 44 on ${state}`).toEqual([]);
 }
 
 /** Test ids of the given elements that stick out of the window at the left or the right. */
