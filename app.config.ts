@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /** Every value can be overridden at build time by the EXPO_PUBLIC_* variable beside it. */
 function setting(name: string, fallback: string): string {
@@ -17,7 +17,10 @@ export const extra = {
   lexicaBaseUrl: setting('EXPO_PUBLIC_LEXICA_BASE_URL', 'https://lexica.art'),
   // The browser build reaches the search service through its own origin (see tools/serve-web).
   webLexicaBaseUrl: setting('EXPO_PUBLIC_WEB_LEXICA_BASE_URL', '/lexica'),
-  androidInterstitialUnitId: setting('EXPO_PUBLIC_ANDROID_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  androidInterstitialUnitId: setting(
+    'EXPO_PUBLIC_ANDROID_INTERSTITIAL_UNIT_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
   testInterstitialUnitId: setting('EXPO_PUBLIC_TEST_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/4411468910'),
   androidBannerUnitId: setting('EXPO_PUBLIC_ANDROID_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
   iosBannerUnitId: setting('EXPO_PUBLIC_IOS_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'),
@@ -54,7 +57,7 @@ const systemDialogTexts = {
     NSUserTrackingUsageDescription: 'Your choice decides whether the ads you see in Pictavo are personalised.',
   },
   it: {
-    NSPhotoLibraryUsageDescription: "Pictavo usa la foto che scegli come punto di partenza per una nuova immagine.",
+    NSPhotoLibraryUsageDescription: 'Pictavo usa la foto che scegli come punto di partenza per una nuova immagine.',
     NSPhotoLibraryAddUsageDescription: 'Pictavo salva nella tua libreria foto le immagini che crei.',
     NSUserTrackingUsageDescription: 'La tua scelta decide se gli annunci che vedi in Pictavo sono personalizzati.',
   },
@@ -96,7 +99,10 @@ const writeStorageUpToAndroid10: ConfigPlugin = (config) =>
 const mailLinkQuery: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const mailto = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'mailto' } }] };
+    const mailto = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'mailto' } }],
+    };
     const [queries] = (manifest.queries = manifest.queries ?? [{}]);
     if (queries) queries.intent = [...(queries.intent ?? []), mailto];
     return mod;
@@ -105,13 +111,56 @@ const mailLinkQuery: ConfigPlugin = (config) =>
 // Google's list of the ad buyers' SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks);
 // it changes now and then and should be refreshed before a release.
 const skAdNetworkItems = [
-  'cstr6suwn9', '4fzdc2evr5', '2fnua5tdw4', 'ydx93a7ass', 'p78axxw29g', 'v72qych5uu', 'ludvb6z3bs', 'cp8zw746q7',
-  '3sh42y64q3', 'c6k4g5qg8m', 's39g8k73mm', 'wg4vff78zm', '3qy4746246', 'f38h382jlk', 'hs6bdukanm', 'mlmmfzh3r3',
-  'v4nxqhlyqp', 'wzmmz9fp6w', 'su67r6k2v3', 'yclnxrl5pm', 't38b2kh725', '7ug5zh24hu', 'gta9lk7p23', 'vutu7akeur',
-  'y5ghdn5j9k', 'v9wttpbfk9', 'n38lu8286q', '47vhws6wlr', 'kbd757ywx3', '9t245vhmpl', 'a2p9lx4jpn', '22mmun2rn5',
-  '44jx6755aq', 'k674qkevps', '4468km3ulz', '2u9pt9hc89', '8s468mfl3y', 'klf5c3l5u5', 'ppxm28t8ap', 'kbmxgpxpgc',
-  'uw77j35x4d', '578prtvx9j', '4dzt52r2t5', 'tl55sbb4fm', 'c3frkrj4fj', 'e5fvkxwrpn', '8c4e2ghe7u', '3rd42ekr43',
-  '97r2b46745', '3qcr597p9d',
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  'wg4vff78zm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
 const build = parseBuildNumber(setting('EXPO_PUBLIC_BUILD_NUMBER', '1'));
@@ -160,7 +209,10 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-screen-orientation',
     'expo-system-ui',
-    ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: white }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: white },
+    ],
     [
       'expo-image-picker',
       {

@@ -1,11 +1,50 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+// The floors of src/, top first: a file may import from its own floor and the floors below it.
+const floors = ['app', 'screens', 'search', 'generation', 'engagement', 'storage', 'platform', 'l10n', 'ui'];
+const noUpwardImports = floors.slice(1).map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${floor} sits below ${floors.slice(0, index + 1).join(', ')}: pass what it needs in instead.`,
+}));
+// Product code never reaches into the tools, the journeys or the test support.
+const productStaysProduct = {
+  target: './src',
+  from: ['./tools', './e2e', './test', './bench'],
+  message: 'Product code cannot depend on tools or test support.',
+};
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/out/*',
+    ],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -23,8 +62,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests sit beside their code but may reach any floor and the test support.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // TODO(test tree): the last three test-support files move out of src.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/storage/favoritesTestKit.ts',
+      'src/storage/pictureServerForTests.ts',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...noUpwardImports, productStaysProduct] }] },
+  },
+  {
     // Evaluated by Node at build time, where every variable is present.
-    files: ['app.config.ts', 'tools/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: [
+      'app.config.ts',
+      'tools/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+      'test/**/*.ts',
+      'test/**/*.tsx',
+      'playwright.config.ts',
+    ],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
@@ -32,4 +91,5 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
   },
+  prettierConfig,
 ]);

@@ -24,7 +24,12 @@ export function favoritePicture(): number[] {
  * preferences; and marks onboarding done. Done from a stand-in page of the same origin that loads
  * no script, so the measured load still starts with an empty cache.
  */
-export async function seedFavorites(context: BrowserContext, origin: string, count: number, picture: number[]): Promise<void> {
+export async function seedFavorites(
+  context: BrowserContext,
+  origin: string,
+  count: number,
+  picture: number[],
+): Promise<void> {
   const seedUrl = `${origin}/__bench_seed`;
   const fulfil = (route: { fulfill: (r: { contentType: string; body: string }) => Promise<void> }) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' });
@@ -104,9 +109,13 @@ async function generate(page: Page, prompt: string): Promise<void> {
 
 /** Waits until no toast or snack bar is on screen, so their timers and nodes are gone before a heap figure. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="toast"], [data-testid="snack-bar"]'), undefined, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="toast"], [data-testid="snack-bar"]'),
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   await page.waitForTimeout(500);
 }
 
@@ -115,7 +124,11 @@ async function settle(page: Page): Promise<void> {
  * again after `generations` jobs in all and `favorites` favorites added (the picture on show, some
  * twice) and then removed one by one from the favorites strip.
  */
-export async function sessionHeap(page: Page, generations: number, favorites: number): Promise<{ first: number; after: number }> {
+export async function sessionHeap(
+  page: Page,
+  generations: number,
+  favorites: number,
+): Promise<{ first: number; after: number }> {
   await generate(page, 'a lighthouse at dawn 1');
   await settle(page);
   const first = await heapAfterGc(page);

@@ -68,9 +68,13 @@ export async function coldLoad(
       bodies.push(body);
     });
     await page.goto(url);
-    await page.waitForFunction(() => typeof (window as unknown as { __benchReady?: number }).__benchReady === 'number', undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __benchReady?: number }).__benchReady === 'number',
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     const atReady = bodies.slice();
     const timing = await page.evaluate(() => {
       const ready = (window as unknown as { __benchReady: number }).__benchReady;

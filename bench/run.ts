@@ -1,14 +1,15 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { startServiceSim } from '../tools/service-sim/server';
 import { exportWeb } from '../tools/web/exportWeb';
 import { startWebServer } from '../tools/web/serve';
 import { favoritePicture, seedFavorites, sessionHeap } from './homeSession';
-import { coldLoad, frameWhen, heapAfterGc, median, type LoadSample } from './measure';
+import { coldLoad, frameWhen, heapAfterGc, type LoadSample, median } from './measure';
 
 /**
  * `npm run bench`: builds the app and a blank Expo app, serves both on 127.0.0.1, drives them in
@@ -41,9 +42,15 @@ interface Row {
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -159,8 +166,16 @@ async function main(): Promise<void> {
     androidBlank = hermesBundleBytes(path.join(OUT, 'blank-android'));
     // With its source map written beside it, as a release build's compiler is told to, the
     // bytecode carries no debug tables.
-    await run('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'app-android-mapped')], ROOT);
-    await run('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'blank-android-mapped')], BLANK);
+    await run(
+      'npx',
+      ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'app-android-mapped')],
+      ROOT,
+    );
+    await run(
+      'npx',
+      ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(OUT, 'blank-android-mapped')],
+      BLANK,
+    );
     androidAppMapped = hermesBundleBytes(path.join(OUT, 'app-android-mapped'));
     androidBlankMapped = hermesBundleBytes(path.join(OUT, 'blank-android-mapped'));
   }
@@ -170,7 +185,15 @@ async function main(): Promise<void> {
   const startFlow = await startWebServer({ root: startFlowDir, ...services });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     console.log(`Cold loads: ${LOADS} of each, alternating…`);
@@ -180,7 +203,9 @@ async function main(): Promise<void> {
     const manyFavoritesLoads: LoadSample[] = [];
     const slowAppLoads: LoadSample[] = [];
     const slowStartFlowLoads: LoadSample[] = [];
-    const returning = { prepare: (c: BrowserContext) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true')) };
+    const returning = {
+      prepare: (c: BrowserContext) => c.addInitScript(() => localStorage.setItem('pictavo.seen', 'true')),
+    };
     const picture = favoritePicture();
     const withFavorites = { prepare: (c: BrowserContext) => seedFavorites(c, app.url, MANY_FAVORITES, picture) };
     const slow = { ...returning, cpuSlowdown: CPU_SLOWDOWN };
@@ -240,7 +265,14 @@ async function main(): Promise<void> {
     // The home screen is held against the start-up order alone (bench/startFlow), measured in the
     // same alternation; the blank app stands beside every row for scale.
     const rows: Row[] = [
-      { figure: 'JS before the first screen (gzip)', app: kb(appJs), blank: kb(blankJs), ratio: (appJs / blankJs).toFixed(2), budget: '≤ 150 KB', over: appJs > 150_000 },
+      {
+        figure: 'JS before the first screen (gzip)',
+        app: kb(appJs),
+        blank: kb(blankJs),
+        ratio: (appJs / blankJs).toFixed(2),
+        budget: '≤ 150 KB',
+        over: appJs > 150_000,
+      },
       {
         figure: `returning user: home usable (median of ${LOADS})`,
         app: ms(appReady),
@@ -265,7 +297,14 @@ async function main(): Promise<void> {
         budget: '≤ 1.4 × startFlow',
         over: !(slowAppReady <= 1.4 * slowStartFlowReady),
       },
-      { figure: `  bench/startFlow, CPU slowed ${CPU_SLOWDOWN}×`, app: ms(slowStartFlowReady), blank: '', ratio: '', budget: '', over: false },
+      {
+        figure: `  bench/startFlow, CPU slowed ${CPU_SLOWDOWN}×`,
+        app: ms(slowStartFlowReady),
+        blank: '',
+        ratio: '',
+        budget: '',
+        over: false,
+      },
       {
         figure: `home usable with ${MANY_FAVORITES} stored favorites (median of ${LOADS})`,
         app: ms(manyReady),
@@ -274,8 +313,22 @@ async function main(): Promise<void> {
         budget: '≤ 1.2 × none',
         over: !(manyReady <= 1.2 * appReady),
       },
-      { figure: 'first contentful paint (median)', app: ms(appFcp), blank: ms(blankFcp), ratio: (appFcp / blankFcp).toFixed(2), budget: '', over: false },
-      { figure: 'JS heap on the home screen after GC', app: mib(appHeap), blank: mib(blankHeap), ratio: (appHeap / blankHeap).toFixed(2), budget: '≤ 4 MiB', over: appHeap > 4 * 1024 * 1024 },
+      {
+        figure: 'first contentful paint (median)',
+        app: ms(appFcp),
+        blank: ms(blankFcp),
+        ratio: (appFcp / blankFcp).toFixed(2),
+        budget: '',
+        over: false,
+      },
+      {
+        figure: 'JS heap on the home screen after GC',
+        app: mib(appHeap),
+        blank: mib(blankHeap),
+        ratio: (appHeap / blankHeap).toFixed(2),
+        budget: '≤ 4 MiB',
+        over: appHeap > 4 * 1024 * 1024,
+      },
       {
         figure: `heap growth over a session (${SESSION_GENERATIONS} jobs, ${SESSION_FAVORITES} favorites in and out)`,
         app: mib(growth),
@@ -308,10 +361,38 @@ async function main(): Promise<void> {
         budget: '',
         over: false,
       },
-      { figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`, app: ms(median(generate)), blank: '', ratio: '', budget: '< 50 ms', over: !(median(generate) < 50) },
-      { figure: `search submit → visible tiles laid out (median of ${search.layout.length})`, app: ms(median(search.layout)), blank: '', ratio: '', budget: '', over: false },
-      { figure: 'search grid of 50: frames per second while scrolling (median)', app: median(search.fps).toFixed(1), blank: '', ratio: '', budget: '≥ 55', over: !(median(search.fps) >= 55) },
-      { figure: 'typing re-renders the prompt field alone', app: 'see HomeScreen render test', blank: '', ratio: '', budget: 'field alone', over: false },
+      {
+        figure: `tap on generate → status card, less the 1 s hold (median of ${RUNS})`,
+        app: ms(median(generate)),
+        blank: '',
+        ratio: '',
+        budget: '< 50 ms',
+        over: !(median(generate) < 50),
+      },
+      {
+        figure: `search submit → visible tiles laid out (median of ${search.layout.length})`,
+        app: ms(median(search.layout)),
+        blank: '',
+        ratio: '',
+        budget: '',
+        over: false,
+      },
+      {
+        figure: 'search grid of 50: frames per second while scrolling (median)',
+        app: median(search.fps).toFixed(1),
+        blank: '',
+        ratio: '',
+        budget: '≥ 55',
+        over: !(median(search.fps) >= 55),
+      },
+      {
+        figure: 'typing re-renders the prompt field alone',
+        app: 'see HomeScreen render test',
+        blank: '',
+        ratio: '',
+        budget: 'field alone',
+        over: false,
+      },
     ];
     printTable(rows);
   } finally {
@@ -325,7 +406,14 @@ async function main(): Promise<void> {
 
 function printTable(rows: Row[]): void {
   const header = ['figure', 'Pictavo', 'blank Expo app', 'ratio', 'budget', ''];
-  const lines = rows.map((r) => [r.figure, r.app, r.blank, r.ratio, r.budget, r.budget === '' ? '' : r.over ? 'OVER' : 'ok']);
+  const lines = rows.map((r) => [
+    r.figure,
+    r.app,
+    r.blank,
+    r.ratio,
+    r.budget,
+    r.budget === '' ? '' : r.over ? 'OVER' : 'ok',
+  ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   const format = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
   console.log(format(header));

@@ -1,6 +1,7 @@
+import { appendFile } from 'node:fs/promises';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { appendFile } from 'node:fs/promises';
 
 import { expect } from './fixtures';
 

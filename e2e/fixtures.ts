@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 export interface SimRequest {
   method: string;
@@ -33,7 +33,11 @@ const control: SimControl = {
     return simUrl();
   },
   async scenario(body) {
-    await call('/__sim/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await call('/__sim/scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   },
   async reset() {
     await call('/__sim/reset', { method: 'POST' });
@@ -71,7 +75,8 @@ export const test = base.extend<{ sim: SimControl; returningUser: void; contentP
     async ({ context }, provide) => {
       const log: ContentPolicyLog = { blocked: [] };
       context.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) log.blocked.push(message.text());
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          log.blocked.push(message.text());
       });
       await provide(log);
       expect(log.blocked, 'what the content policy blocked').toEqual([]);

@@ -30,7 +30,9 @@ export async function settled(page: Page): Promise<void> {
 export async function expectReadable(page: Page, state: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withRules(['color-contrast', 'link-in-text-block']).analyze();
   const findings = results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.any.map((c) => c.message).join('; ')}`),
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} ${node.any.map((c) => c.message).join('; ')}`,
+    ),
   );
   expect.soft(findings, `colour findings on ${state}`).toEqual([]);
 }
@@ -48,11 +50,15 @@ export async function smallTargets(page: Page): Promise<string[]> {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
       const parentText = element.parentElement?.textContent ?? '';
-      const inSentence = element.getAttribute('role') === 'link' && parentText.length > (element.textContent ?? '').length;
+      const inSentence =
+        element.getAttribute('role') === 'link' && parentText.length > (element.textContent ?? '').length;
       if (inSentence) continue;
       if (rect.width < 43.5 || rect.height < 43.5) {
         const name =
-          element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? element.tagName;
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent?.slice(0, 30) ??
+          element.tagName;
         small.push(`${name} ${Math.round(rect.width)}x${Math.round(rect.height)}`);
       }
     }

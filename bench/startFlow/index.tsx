@@ -25,8 +25,15 @@ function StartFlow() {
   }
   return (
     <View style={{ flex: 1, padding: 12, gap: 12 }}>
-      <TextInput testID="prompt-input" placeholder="What do you want to create?" style={{ height: 50, borderRadius: 16, backgroundColor: '#EEEEEE' }} />
-      <Pressable testID="generate-button" style={{ height: 60, borderRadius: 16, backgroundColor: '#448AFF', justifyContent: 'center' }}>
+      <TextInput
+        testID="prompt-input"
+        placeholder="What do you want to create?"
+        style={{ height: 50, borderRadius: 16, backgroundColor: '#EEEEEE' }}
+      />
+      <Pressable
+        testID="generate-button"
+        style={{ height: 60, borderRadius: 16, backgroundColor: '#448AFF', justifyContent: 'center' }}
+      >
         <Text style={{ color: '#FFFFFF', textAlign: 'center' }}>Generate</Text>
       </Pressable>
     </View>

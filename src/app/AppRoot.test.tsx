@@ -1,4 +1,5 @@
 import '@/screens/testing/mockHomeSdks';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
@@ -6,7 +7,10 @@ import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/stor
 import { AppRoot } from './AppRoot';
 
 // The safe-area SDK's own stand-in: a phone's window with insets.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('AppRoot on a phone', () => {
   beforeEach(() => resetPreferencesForTests());

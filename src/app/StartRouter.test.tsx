@@ -18,7 +18,10 @@ const lockPlatformAsync = jest.mocked(ScreenOrientation.lockPlatformAsync);
 
 function renderRouter() {
   const replace = jest.fn();
-  const props = { navigation: { replace }, route: { key: 'start', name: 'StartRouter' } } as unknown as ScreenProps<'StartRouter'>;
+  const props = {
+    navigation: { replace },
+    route: { key: 'start', name: 'StartRouter' },
+  } as unknown as ScreenProps<'StartRouter'>;
   const view = render(
     <LocalizationProvider languageCode="en">
       <StartRouter {...props} />
@@ -39,7 +42,10 @@ describe('StartRouter', () => {
     expect(screen.getByTestId('loading-startup')).toBeTruthy();
     expect(lockPlatformAsync).toHaveBeenCalledWith(
       expect.objectContaining({
-        screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+        screenOrientationArrayIOS: [
+          ScreenOrientation.Orientation.PORTRAIT_UP,
+          ScreenOrientation.Orientation.PORTRAIT_DOWN,
+        ],
       }),
     );
     await waitFor(() => expect(replace).toHaveBeenCalled());

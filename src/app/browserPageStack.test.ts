@@ -1,5 +1,5 @@
-import { createBrowserPageStack, type BrowserPageStack, type PageHistory } from './browserPageStack';
-import { pageStackStep, readHistoryEntry, type Page } from './pageStack';
+import { type BrowserPageStack, createBrowserPageStack, type PageHistory } from './browserPageStack';
+import { type Page, pageStackStep, readHistoryEntry } from './pageStack';
 
 const page = (name: Page['name'], key: string = name): Page => ({ key, name, params: undefined }) as Page;
 
@@ -8,7 +8,12 @@ describe('pageStackStep', () => {
   const d = page('Terms', 'd');
   it.each([
     ['push adds on top', [a, b], { type: 'push', page: c }, [a, b, c]],
-    ['replace puts the page in the place of the one named', [a, b, c], { type: 'replace', key: 'b', page: d }, [a, d, c]],
+    [
+      'replace puts the page in the place of the one named',
+      [a, b, c],
+      { type: 'replace', key: 'b', page: d },
+      [a, d, c],
+    ],
     ['replace of a page no longer open changes nothing', [a, b], { type: 'replace', key: 'x', page: d }, [a, b]],
     ['back to depth 0 closes every page above', [a, b, c], { type: 'historyMoved', depth: 0, page: a }, [a]],
     ['forward by one opens the entry page again', [a, b], { type: 'historyMoved', depth: 2, page: c }, [a, b, c]],
@@ -78,7 +83,10 @@ describe('the browser page stack', () => {
     top().push('Search', { isDarkMode: true });
     expect(names()).toEqual(['Home', 'Search']);
     expect(history.entries).toHaveLength(2);
-    expect(readHistoryEntry(history.entries[1], 'v1')?.page).toMatchObject({ name: 'Search', params: { isDarkMode: true } });
+    expect(readHistoryEntry(history.entries[1], 'v1')?.page).toMatchObject({
+      name: 'Search',
+      params: { isDarkMode: true },
+    });
   });
 
   it('walks back and forward with the browser, never below the first page', () => {

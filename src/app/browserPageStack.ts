@@ -1,6 +1,6 @@
 import type { PageArgs, PageName, PageNavigation, RootStackParamList } from '@/screens/routes';
 
-import { pageStackStep, readHistoryEntry, type HistoryEntry, type Page, type PageStackAction } from './pageStack';
+import { type HistoryEntry, type Page, type PageStackAction, pageStackStep, readHistoryEntry } from './pageStack';
 
 /** The part of the browser's History the page stack writes. */
 export type PageHistory = Pick<History, 'pushState' | 'replaceState' | 'back'>;

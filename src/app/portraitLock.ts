@@ -8,7 +8,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+      screenOrientationArrayIOS: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.PORTRAIT_DOWN,
+      ],
       // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait and reverse portrait.
       screenOrientationConstantAndroid: 7,
       screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,

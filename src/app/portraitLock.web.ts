@@ -8,7 +8,8 @@ interface LockableOrientation {
  * module's JavaScript. Desktop browsers refuse (or have no lock), and the app goes on as it is.
  */
 export async function lockPortrait(): Promise<void> {
-  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   try {
     await orientation?.lock?.('portrait');
   } catch (error) {

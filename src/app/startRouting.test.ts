@@ -37,9 +37,9 @@ describe('routeAfterStart', () => {
 
   it('an unreadable store sends the user to onboarding instead of leaving them on the loading page', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(
-      routeAfterStart(deps({ readSeen: () => Promise.reject(new Error('disk gone')) })),
-    ).resolves.toBe('Welcome');
+    await expect(routeAfterStart(deps({ readSeen: () => Promise.reject(new Error('disk gone')) }))).resolves.toBe(
+      'Welcome',
+    );
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

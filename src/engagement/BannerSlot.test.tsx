@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { adUnits } from './adUnits';
+import { type BannerPort, createBannerListener } from './bannerListener';
 import { BannerSlot } from './BannerSlot';
-import { createBannerListener, type BannerPort } from './bannerListener';
-import { fakeAds, type BannerRecord } from './testing/fakeMobileAds';
+import { type BannerRecord, fakeAds } from './testing/fakeMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./testing/fakeMobileAds'));
 
@@ -39,7 +39,12 @@ describe('createBannerListener', () => {
 
   it.each([
     ['onAdLoaded', undefined, ['loaded:true'], undefined],
-    ['onAdFailedToLoad', new Error('[googleMobileAds/error-code-no-fill] No fill.'), ['dispose'], 'Ad failed to load: [googleMobileAds/error-code-no-fill] No fill.'],
+    [
+      'onAdFailedToLoad',
+      new Error('[googleMobileAds/error-code-no-fill] No fill.'),
+      ['dispose'],
+      'Ad failed to load: [googleMobileAds/error-code-no-fill] No fill.',
+    ],
     ['onAdOpened', undefined, [], 'Ad opened.'],
     ['onAdClosed', undefined, [], 'Ad closed.'],
     ['onAdImpression', undefined, [], 'Ad impression.'],

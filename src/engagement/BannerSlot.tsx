@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { adUnits } from './adUnits';
-import { createBannerListener, type BannerListener } from './bannerListener';
+import { type BannerListener, createBannerListener } from './bannerListener';
 
 /**
  * The search screen's banner. The banner lives while this slot is mounted: it is requested

@@ -64,6 +64,13 @@ const styles = StyleSheet.create({
   messageArea: { margin: 24, flexGrow: 0 },
   message: { fontFamily: fonts.nunito, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fonts.interBold, fontSize: 14, letterSpacing: 0.5 },
 });

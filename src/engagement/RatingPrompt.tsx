@@ -4,7 +4,7 @@ import { openStorePage } from '@/platform/storePage';
 import { getPreferences } from '@/storage/preferences';
 
 import { nativeReview } from './nativeReview';
-import { RatingDialog, type RatingAnswer } from './RatingDialog';
+import { type RatingAnswer, RatingDialog } from './RatingDialog';
 import { createRatingPrompt, type RatingEvent } from './ratingPrompt';
 
 const answerEvents: Record<RatingAnswer, RatingEvent> = {
@@ -63,7 +63,13 @@ export function RatingPrompt({ isDarkMode }: { isDarkMode: boolean }) {
   };
 
   if (!visible) return null;
-  return <RatingDialog isDarkMode={isDarkMode} onAnswer={(choice) => void answer(choice)} onDismiss={() => setVisible(false)} />;
+  return (
+    <RatingDialog
+      isDarkMode={isDarkMode}
+      onAnswer={(choice) => void answer(choice)}
+      onDismiss={() => setVisible(false)}
+    />
+  );
 }
 
 function logFailure(error: unknown): void {

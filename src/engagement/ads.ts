@@ -1,7 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { adUnits } from './adUnits';
 import type { InterstitialHolder, RequestInterstitial } from './adsContract';
+import { adUnits } from './adUnits';
 import { describeError } from './describeError';
 
 const sharedHolder: InterstitialHolder = { current: null };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPreferences, resetPreferencesForTests } from '@/storage/preferences';
 
-import { createRatingPrompt, RatingKeys, type RatingEvent, type RatingValues } from './ratingPrompt';
+import { createRatingPrompt, type RatingEvent, RatingKeys, type RatingValues } from './ratingPrompt';
 import { readStoredRatingValues } from './testing/ratingFixtures';
 
 const HOUR = 60 * 60 * 1000;
@@ -99,7 +99,11 @@ describe('rating check across starts', () => {
   it('"Maybe Later" at six launches: the count drops to -4 and the next prompt needs ten more starts and a week', async () => {
     await run([...starts(5, 0), { after: 2 * DAY, answer: 'later' }]);
     const later = clock;
-    expect(await readStoredRatingValues()).toMatchObject({ launches: -4, waitingTime: later + 7 * DAY, declined: false });
+    expect(await readStoredRatingValues()).toMatchObject({
+      launches: -4,
+      waitingTime: later + 7 * DAY,
+      declined: false,
+    });
 
     // Nine more starts spread over more than a week: one start short.
     expect(await run(starts(9, DAY))).toEqual(Array<boolean>(9).fill(false));
@@ -171,7 +175,11 @@ describe('events and their writes', () => {
   it('reports each event and then its saving', async () => {
     const seen: RatingEvent[] = [];
     resetPreferencesForTests();
-    const prompt = createRatingPrompt({ loadPreferences: getPreferences, now: () => clock, onEvent: (event) => seen.push(event) });
+    const prompt = createRatingPrompt({
+      loadPreferences: getPreferences,
+      now: () => clock,
+      onEvent: (event) => seen.push(event),
+    });
     await prompt.check(() => true);
     await prompt.raise('dialogOpened');
     await prompt.raise('noPressed');

@@ -18,13 +18,7 @@ export const RatingConstants = {
 } as const;
 
 export type RatingEvent =
-  | 'started'
-  | 'dialogOpened'
-  | 'ratePressed'
-  | 'laterPressed'
-  | 'noPressed'
-  | 'nativeReviewRequested'
-  | 'saved';
+  'started' | 'dialogOpened' | 'ratePressed' | 'laterPressed' | 'noPressed' | 'nativeReviewRequested' | 'saved';
 
 export interface RatingValues {
   /** Earliest moment the prompt may show, in ms since the epoch. */

@@ -1,15 +1,13 @@
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
-
 import { en } from '@/l10n/en';
 
-import { runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { type RunDeps, runGenerate, runStatusCheck, serviceOverloadedMessage } from './generationRun';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 import { createHordeClient } from './hordeClient';
 
 // The run with the real client, over HTTP, against the local stand-in of the service.
 
 const sim = serviceSimForThisFile();
-
 
 interface Run {
   store: HomeStore;
@@ -58,9 +56,7 @@ it('takes a prompt from the press to the finished picture', async () => {
 
   await runGenerate(deps);
   const body = submittedBody();
-  expect(body.prompt).toBe(
-    'a cat anime art, anime style outrun, synthwave and retrowave style, artstation ### blurry',
-  );
+  expect(body.prompt).toBe('a cat anime art, anime style outrun, synthwave and retrowave style, artstation ### blurry');
   expect(body.params).toMatchObject({ seed: '417', width: 512, height: 512, steps: 30, cfg_scale: 8 });
   const [id] = store.getState().askedGenerations;
   expect(id).toEqual(expect.any(String));
@@ -80,7 +76,8 @@ it('takes a prompt from the press to the finished picture', async () => {
 });
 
 it('an input picture makes an image-to-image job the service accepts', async () => {
-  const tinyJpeg = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+  const tinyJpeg =
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
   const { store, deps } = setup({ prompt: 'a cat', negativePrompt: 'blurry', inputImage: tinyJpeg }, [5]);
   await runGenerate(deps);
   expect(store.getState()).toMatchObject({ hasError: false, askedGenerations: [expect.any(String)] });
@@ -145,9 +142,12 @@ it.each<[string, object]>([
   });
 });
 
-it.each([1e308, -5, 2.5])('a first check that says the wait is %s raises the error box and shows the old estimate', async (wait) => {
-  sim.setScenario({ faults: [{ endpoint: 'check', set: { wait_time: wait } }] });
-  const { store, deps } = setup({ prompt: 'a cat' }, [3]);
-  await runGenerate(deps);
-  expect(store.getState()).toMatchObject({ hasError: true, waitTime: 20, askedGenerations: [expect.any(String)] });
-});
+it.each([1e308, -5, 2.5])(
+  'a first check that says the wait is %s raises the error box and shows the old estimate',
+  async (wait) => {
+    sim.setScenario({ faults: [{ endpoint: 'check', set: { wait_time: wait } }] });
+    const { store, deps } = setup({ prompt: 'a cat' }, [3]);
+    await runGenerate(deps);
+    expect(store.getState()).toMatchObject({ hasError: true, waitTime: 20, askedGenerations: [expect.any(String)] });
+  },
+);

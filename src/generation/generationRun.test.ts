@@ -1,17 +1,17 @@
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
-import { cancelWaitMs, runGenerate, runStatusCheck, serviceOverloadedMessage, type RunDeps } from './generationRun';
+import { cancelWaitMs, type RunDeps, runGenerate, runStatusCheck, serviceOverloadedMessage } from './generationRun';
+import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 import {
-  HordeError,
   type HordeClient,
+  HordeError,
   type HordeFailureKind,
   type JobRequest,
   type JobStatus,
   type ResultImage,
   type SubmittedJob,
 } from './hordeClient';
-import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 
 // The run is tested against a hand-driven client: replies that race each other have to be
 // staged in a chosen order. The real client over HTTP is covered at the end of the file.
@@ -38,9 +38,21 @@ type StatusReply = ResultImage | 'refused' | 'gone';
 function fakeClient() {
   return {
     submitTextToImage: jest.fn<Promise<SubmittedJob>, [JobRequest]>(async () => ({ id: 'job-1', noWorker: false })),
-    submitImageToImage: jest.fn<Promise<SubmittedJob>, [JobRequest & { sourceImage: string }]>(async () => ({ id: 'job-1', noWorker: false })),
-    checkJob: jest.fn<Promise<CheckReply>, [string]>(async () => ({ done: false, waitTime: 35, queuePosition: 3, faulted: false, isPossible: true })),
-    fetchResultImage: jest.fn<Promise<StatusReply>, [string]>(async () => ({ img: 'https://img.test/job-1.webp', censored: false })),
+    submitImageToImage: jest.fn<Promise<SubmittedJob>, [JobRequest & { sourceImage: string }]>(async () => ({
+      id: 'job-1',
+      noWorker: false,
+    })),
+    checkJob: jest.fn<Promise<CheckReply>, [string]>(async () => ({
+      done: false,
+      waitTime: 35,
+      queuePosition: 3,
+      faulted: false,
+      isPossible: true,
+    })),
+    fetchResultImage: jest.fn<Promise<StatusReply>, [string]>(async () => ({
+      img: 'https://img.test/job-1.webp',
+      censored: false,
+    })),
     cancelJob: jest.fn<Promise<boolean>, [string]>(async () => true),
   } satisfies HordeClient;
 }
@@ -171,7 +183,14 @@ describe('transitions', () => {
     [
       'waiting, check answers done and the address arrives',
       waiting,
-      (client) => client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true }),
+      (client) =>
+        client.checkJob.mockResolvedValue({
+          done: true,
+          waitTime: 0,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        }),
       runStatusCheck,
       { generationDone: true, waitTime: 0, resultImage: 'https://img.test/job-1.webp', resultSeed: '5', seed: 101 },
     ],
@@ -200,7 +219,13 @@ describe('transitions', () => {
       'done, tapped again: result set again, seed redrawn again',
       { ...done, seed: 77 },
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+        client.checkJob.mockResolvedValue({
+          done: true,
+          waitTime: 0,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        });
         client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/again.webp', censored: false });
       },
       runStatusCheck,
@@ -210,7 +235,13 @@ describe('transitions', () => {
       'waiting, status call refused: only the new estimate',
       waiting,
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 3, queuePosition: 0, faulted: false, isPossible: true });
+        client.checkJob.mockResolvedValue({
+          done: true,
+          waitTime: 3,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        });
         client.fetchResultImage.mockResolvedValue('refused');
       },
       runStatusCheck,
@@ -444,18 +475,40 @@ describe('submit failures', () => {
 
 describe('unusable replies from a status check', () => {
   it.each<[string, (client: FakeClient) => void]>([
-    ['a "done" that is not a boolean', (client) => client.checkJob.mockResolvedValue({ done: 'yes', waitTime: 4, queuePosition: 0, faulted: false, isPossible: true })],
+    [
+      'a "done" that is not a boolean',
+      (client) =>
+        client.checkJob.mockResolvedValue({
+          done: 'yes',
+          waitTime: 4,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        }),
+    ],
     [
       'an empty generations array',
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+        client.checkJob.mockResolvedValue({
+          done: true,
+          waitTime: 0,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        });
         client.fetchResultImage.mockRejectedValue(new HordeError('unreadable'));
       },
     ],
     [
       'a null picture address',
       (client) => {
-        client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+        client.checkJob.mockResolvedValue({
+          done: true,
+          waitTime: 0,
+          queuePosition: 0,
+          faulted: false,
+          isPossible: true,
+        });
         client.fetchResultImage.mockResolvedValue({ img: null, censored: false });
       },
     ],
@@ -482,7 +535,13 @@ describe('replies about a forgotten job', () => {
     const tap = runStatusCheck(deps);
 
     client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
-    client.checkJob.mockResolvedValueOnce({ done: false, waitTime: 12, queuePosition: 1, faulted: false, isPossible: true });
+    client.checkJob.mockResolvedValueOnce({
+      done: false,
+      waitTime: 12,
+      queuePosition: 1,
+      faulted: false,
+      isPossible: true,
+    });
     await runGenerate(deps);
     const before = store.getState();
 
@@ -496,7 +555,13 @@ describe('replies about a forgotten job', () => {
   it('a status reply for the old job does not set the result of the new one', async () => {
     const { store, client, deps } = harness(waiting);
     const oldStatus = deferred<StatusReply>();
-    client.checkJob.mockResolvedValueOnce({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    client.checkJob.mockResolvedValueOnce({
+      done: true,
+      waitTime: 0,
+      queuePosition: 0,
+      faulted: false,
+      isPossible: true,
+    });
     client.fetchResultImage.mockReturnValueOnce(oldStatus.promise);
     const tap = runStatusCheck(deps);
     await Promise.resolve();
@@ -582,7 +647,11 @@ describe('the one-second hold', () => {
     await Promise.resolve();
     expect(store.getState().isSubmitting).toBe(true);
     await runGenerate(deps);
-    expect([client.submitTextToImage.mock.calls.length, interstitial.mock.calls.length, pause.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([
+      client.submitTextToImage.mock.calls.length,
+      interstitial.mock.calls.length,
+      pause.mock.calls.length,
+    ]).toEqual([1, 1, 1]);
 
     submit.resolve({ id: 'job-1', noWorker: false });
     await first;
@@ -593,8 +662,22 @@ describe('the one-second hold', () => {
 
   it.each<[string, Partial<RunDeps>]>([
     ['a hold that fails', { pause: () => Promise.reject(new Error('timer gone')) }],
-    ['a keyboard that cannot close', { dismissKeyboard: () => { throw new Error('no keyboard'); } }],
-    ['an ad request that throws', { requestInterstitial: () => { throw new Error('no ads'); } }],
+    [
+      'a keyboard that cannot close',
+      {
+        dismissKeyboard: () => {
+          throw new Error('no keyboard');
+        },
+      },
+    ],
+    [
+      'an ad request that throws',
+      {
+        requestInterstitial: () => {
+          throw new Error('no ads');
+        },
+      },
+    ],
   ])('%s does not stop the run', async (_name, faulty) => {
     const { store, client, deps } = harness({}, faulty);
     await runGenerate(deps);
@@ -603,7 +686,14 @@ describe('the one-second hold', () => {
   });
 
   it('a toast that throws still ends in the failure step, and the run resolves', async () => {
-    const { store, client, deps } = harness({}, { showToast: () => { throw new Error('toast'); } });
+    const { store, client, deps } = harness(
+      {},
+      {
+        showToast: () => {
+          throw new Error('toast');
+        },
+      },
+    );
     client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
     await expect(runGenerate(deps)).resolves.toBeUndefined();
     expect(store.getState()).toMatchObject({ hasError: true, isSubmitting: false, pageHeld: false });
@@ -656,7 +746,12 @@ describe('what the service says about the job', () => {
     const { store, client, deps } = harness(waiting);
     client.checkJob.mockResolvedValue(status({ done: true, faulted: true, waitTime: 0 }));
     await runStatusCheck(deps);
-    expect(store.getState()).toMatchObject({ jobFaulted: true, hasError: true, generationDone: false, askedGenerations: ['job-0'] });
+    expect(store.getState()).toMatchObject({
+      jobFaulted: true,
+      hasError: true,
+      generationDone: false,
+      askedGenerations: ['job-0'],
+    });
     expect(client.fetchResultImage).not.toHaveBeenCalled();
     expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
   });
@@ -674,7 +769,12 @@ describe('what the service says about the job', () => {
     const { store, client, deps, toast } = harness({ ...waiting, queuePosition: 4 }, { strings: italian });
     stage(client);
     await runStatusCheck(deps);
-    expect(store.getState()).toMatchObject({ askedGenerations: [], askedJob: null, queuePosition: null, hasError: false });
+    expect(store.getState()).toMatchObject({
+      askedGenerations: [],
+      askedJob: null,
+      queuePosition: null,
+      hasError: false,
+    });
     expect(toast).toHaveBeenCalledWith(italian.jobGone);
     expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
   });

@@ -5,9 +5,9 @@
  */
 import type { Translations } from '@/l10n/en';
 
-import type { HordeClient, HordeFailureKind, JobRequest, JobStatus, SubmittedJob } from './hordeClient';
 import type { HomeState, HomeStore, SeedSource } from './homeState';
-import { buildStyleModifier, composePrompt, withSeparator, type JobMode } from './promptComposition';
+import type { HordeClient, HordeFailureKind, JobRequest, JobStatus, SubmittedJob } from './hordeClient';
+import { buildStyleModifier, composePrompt, type JobMode, withSeparator } from './promptComposition';
 import type { ShownPicture } from './resultPicture';
 import type { WaitingJob } from './waitingJob';
 

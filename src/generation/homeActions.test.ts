@@ -9,8 +9,8 @@ import {
   setPrompt,
   setSampler,
   setSeedFromText,
-  shownSeedText,
   setWidth,
+  shownSeedText,
   toggleImagePanel,
   toggleParameters,
   toggleResultInfo,
@@ -58,15 +58,12 @@ describe('seed field', () => {
     expect(seen).toEqual([4, 42, 4, 4]);
   });
 
-  it.each(['abc', '4a', '4.5', '1e3', '-7', '0x1F', ' ', '99999999999999999999'])(
-    'ignores %j',
-    (text) => {
-      const store = createHomeStore();
-      setSeedFromText(store, '42');
-      setSeedFromText(store, text);
-      expect(store.getState().seed).toBe(42);
-    },
-  );
+  it.each(['abc', '4a', '4.5', '1e3', '-7', '0x1F', ' ', '99999999999999999999'])('ignores %j', (text) => {
+    const store = createHomeStore();
+    setSeedFromText(store, '42');
+    setSeedFromText(store, text);
+    expect(store.getState().seed).toBe(42);
+  });
 
   it.each([
     ['1', 1],

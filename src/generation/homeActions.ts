@@ -2,7 +2,7 @@
  * The changes the home screen's controls make to its state. Each function is one update step
  * (one `setState`), so the screen re-renders once per tap or keystroke.
  */
-import { sizeOptions, type SizeOption } from './content';
+import { type SizeOption, sizeOptions } from './content';
 import type { HomeStore } from './homeState';
 
 const minSteps = 5;

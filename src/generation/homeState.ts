@@ -4,16 +4,16 @@ import {
   defaultModels,
   examplePictures,
   examplePrompts,
+  type HelpKey,
   helpTexts,
   img2imgSamplerOptions,
   placeholderResultImage,
   samplerLabels,
   samplerOptions,
+  type SizeOption,
   sizeOptions,
   styleModifiers,
   styleNames,
-  type HelpKey,
-  type SizeOption,
 } from './content';
 
 /** What the user chooses for the next generation; never persisted. */

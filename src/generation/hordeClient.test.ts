@@ -1,9 +1,8 @@
 import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
 import type { Fault } from '../../tools/service-sim/scenario';
-
+import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
+import { createHordeClient, type HordeClient, HordeError, type HordeFailureKind, type JobRequest } from './hordeClient';
 import { sampleJobRequest } from './jobRequestForTests';
-import { createHordeClient, HordeError, type HordeClient, type HordeFailureKind, type JobRequest } from './hordeClient';
 
 const sim = serviceSimForThisFile();
 let client: HordeClient;
@@ -87,12 +86,27 @@ describe('submit bodies and headers', () => {
   });
 
   it.each([
-    ['submit', (c: HordeClient, id: string) => c.submitTextToImage(request).then(() => id), 'POST',
-      { 'content-type': 'application/json', apikey: '0000000000' }, ['client-agent']],
-    ['check', (c: HordeClient, id: string) => c.checkJob(id), 'GET',
-      { 'content-type': 'application/json', 'client-agent': 'unknown:0:unknown' }, ['apikey']],
-    ['status', (c: HordeClient, id: string) => c.fetchResultImage(id), 'GET',
-      { 'content-type': 'application/json' }, ['apikey', 'client-agent']],
+    [
+      'submit',
+      (c: HordeClient, id: string) => c.submitTextToImage(request).then(() => id),
+      'POST',
+      { 'content-type': 'application/json', apikey: '0000000000' },
+      ['client-agent'],
+    ],
+    [
+      'check',
+      (c: HordeClient, id: string) => c.checkJob(id),
+      'GET',
+      { 'content-type': 'application/json', 'client-agent': 'unknown:0:unknown' },
+      ['apikey'],
+    ],
+    [
+      'status',
+      (c: HordeClient, id: string) => c.fetchResultImage(id),
+      'GET',
+      { 'content-type': 'application/json' },
+      ['apikey', 'client-agent'],
+    ],
   ])('%s sends exactly its own headers', async (_call, call, method, present, absent) => {
     sim.setScenario({ checksUntilDone: 0 });
     const id = await jobId();
@@ -125,7 +139,13 @@ describe('submit replies', () => {
   it.each<[string, 'text' | 'picture', Fault, HordeFailureKind, string[]]>([
     ['429 to a text job', 'text', { endpoint: 'submit', status: 429, message: 'slow down' }, 'rateLimited', []],
     ['403 to a text job', 'text', { endpoint: 'submit', status: 403, message: 'busy' }, 'serviceOverloaded', []],
-    ['429 to a picture job', 'picture', { endpoint: 'submit', status: 429, message: 'slow down' }, 'refused', ['slow down']],
+    [
+      '429 to a picture job',
+      'picture',
+      { endpoint: 'submit', status: 429, message: 'slow down' },
+      'refused',
+      ['slow down'],
+    ],
     ['403 to a picture job', 'picture', { endpoint: 'submit', status: 403, message: 'busy' }, 'refused', ['busy']],
     ['500', 'text', { endpoint: 'submit', status: 500, message: 'worker lost' }, 'refused', ['worker lost']],
     ['400 without a message', 'text', { endpoint: 'submit', status: 400, body: { errors: {} } }, 'unreadable', []],
@@ -135,7 +155,8 @@ describe('submit replies', () => {
     ['202 with a numeric id', 'text', { endpoint: 'submit', set: { id: 12 } }, 'unreadable', []],
   ])('%s fails as %s', async (_case, kind, fault, failure, recorded) => {
     faults(fault);
-    const submit = kind === 'text' ? client.submitTextToImage(request) : client.submitImageToImage({ ...request, sourceImage });
+    const submit =
+      kind === 'text' ? client.submitTextToImage(request) : client.submitImageToImage({ ...request, sourceImage });
     expect(await failureOf(submit)).toBe(failure);
     expect(messages).toEqual(recorded);
   });
@@ -159,7 +180,12 @@ describe('submit replies', () => {
 
   it('ends a hung submit as unreadable once the time limit passes', async () => {
     faults({ endpoint: 'submit', hang: true });
-    const quick = createHordeClient({ baseUrl: sim.url, apiKey: '0000000000', recordServiceMessage: () => {}, timeoutMs: 200 });
+    const quick = createHordeClient({
+      baseUrl: sim.url,
+      apiKey: '0000000000',
+      recordServiceMessage: () => {},
+      timeoutMs: 200,
+    });
     expect(await failureOf(quick.submitTextToImage(request))).toBe('unreadable');
   });
 
@@ -184,8 +210,20 @@ describe('submit replies', () => {
 describe('checkJob', () => {
   it('reports waiting, then done, over the job’s life', async () => {
     const id = await jobId();
-    expect(await client.checkJob(id)).toEqual({ done: false, waitTime: 10, queuePosition: 1, faulted: false, isPossible: true });
-    expect(await client.checkJob(id)).toEqual({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    expect(await client.checkJob(id)).toEqual({
+      done: false,
+      waitTime: 10,
+      queuePosition: 1,
+      faulted: false,
+      isPossible: true,
+    });
+    expect(await client.checkJob(id)).toEqual({
+      done: true,
+      waitTime: 0,
+      queuePosition: 0,
+      faulted: false,
+      isPossible: true,
+    });
   });
 
   it('reports a job that failed on the service, and one no worker can take', async () => {
@@ -259,7 +297,10 @@ describe('fetchResultImage', () => {
     const id = await finishedJob();
     const result = await client.fetchResultImage(id);
     // A signed address of a WebP, as the live service hands out.
-    expect(result).toEqual({ censored: false, img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)) });
+    expect(result).toEqual({
+      censored: false,
+      img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)),
+    });
   });
 
   it('gives a null img as null', async () => {

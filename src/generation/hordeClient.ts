@@ -1,10 +1,4 @@
-import {
-  DEFAULT_TIMEOUT_MS,
-  fetchWithTimeout,
-  isJsonObject,
-  parseJson,
-  type TimedResponse,
-} from '@/platform/http';
+import { DEFAULT_TIMEOUT_MS, fetchWithTimeout, isJsonObject, parseJson, type TimedResponse } from '@/platform/http';
 import { isWebAddress } from '@/platform/webAddress';
 
 export type HordeFailureKind = 'rateLimited' | 'serviceOverloaded' | 'refused' | 'unreadable';
@@ -240,5 +234,7 @@ const NO_WORKER_WARNING = 'NoAvailableWorker';
 
 /** The submit reply's `warnings`: a list of `{code, message}`; anything else says nothing. */
 function hasNoWorkerWarning(warnings: unknown): boolean {
-  return Array.isArray(warnings) && warnings.some((warning) => isJsonObject(warning) && warning.code === NO_WORKER_WARNING);
+  return (
+    Array.isArray(warnings) && warnings.some((warning) => isJsonObject(warning) && warning.code === NO_WORKER_WARNING)
+  );
 }

@@ -1,13 +1,13 @@
 import { ImageManipulator } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import { type ImagePickerResult, launchImageLibraryAsync } from 'expo-image-picker';
 
 import { clearInputImage } from './homeActions';
 import { createHomeStore, type HomeStore } from './homeState';
 // The lint resolver reads both twins as the web file; jest loads the phone one from the bare path.
-// eslint-disable-next-line import/no-duplicates
+/* eslint-disable import/no-duplicates */
 import { pickInputImage } from './inputImage';
-// eslint-disable-next-line import/no-duplicates
 import { pickInputImage as pickInputImageOnWeb } from './inputImage.web';
+/* eslint-enable import/no-duplicates */
 import { centredSquare, fitWithin, normaliseBase64 } from './inputImagePicking';
 
 // The gallery picker and the cropper are native screens that cannot run here; they are replaced
@@ -211,8 +211,14 @@ describe('clearInputImage', () => {
 
 describe('picture geometry and encoding', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 512, height: 384 }],
-    [{ width: 3000, height: 4000 }, { width: 384, height: 512 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 512, height: 384 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 384, height: 512 },
+    ],
     [{ width: 512, height: 512 }, null],
     [{ width: 100, height: 50 }, null],
   ])('fits %j within 512 as %j', (size, expected) => {

@@ -1,4 +1,4 @@
-import { galleryPickerOptions, pickInputImageWith, type PickInputImageDeps } from './inputImagePicking';
+import { galleryPickerOptions, type PickInputImageDeps, pickInputImageWith } from './inputImagePicking';
 
 export type { PickInputImageDeps } from './inputImagePicking';
 

@@ -3,8 +3,8 @@
  * most 512 by 512 pixels, kept as Base64 in the home state. The native and web twins of
  * `inputImage` differ only in what they ask of the gallery picker.
  */
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
+import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
+import { type ImagePickerOptions, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { HomeStore } from './homeState';
 

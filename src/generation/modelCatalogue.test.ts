@@ -1,6 +1,5 @@
 import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
 import type { Fault } from '../../tools/service-sim/scenario';
-
 import { fetchModels } from './modelCatalogue';
 
 const sim = serviceSimForThisFile();
@@ -14,15 +13,32 @@ const load = (timeoutMs?: number): Promise<string[]> =>
   fetchModels({ baseUrl: sim.url, replaceModels: (models) => replaced.push(models), timeoutMs });
 
 const serve = (...faults: Fault[]): void => sim.setScenario({ faults });
-const entry = (name: string, count: unknown): Record<string, unknown> => ({ name, count, performance: 1.5, type: 'image' });
+const entry = (name: string, count: unknown): Record<string, unknown> => ({
+  name,
+  count,
+  performance: 1.5,
+  type: 'image',
+});
 
 describe('a readable list', () => {
   it.each<[string, Record<string, unknown>[], string[]]>([
     ['orders by count, highest first', [entry('A', 5), entry('B', 9), entry('C', 5)], ['B', 'C', 'A']],
-    ['breaks ties by code units, later name first', [entry('b', 1), entry('B', 1), entry('a', 1), entry('Z', 1)], ['b', 'a', 'Z', 'B']],
-    ['drops names holding "Hentai" anywhere, in that letter case only',
-      [entry('Hentai Diffusion', 9), entry('Super Hentai Mix', 8), entry('AnimeHentai', 7), entry('hentai lowercase', 1), entry('HENTAI', 2)],
-      ['HENTAI', 'hentai lowercase']],
+    [
+      'breaks ties by code units, later name first',
+      [entry('b', 1), entry('B', 1), entry('a', 1), entry('Z', 1)],
+      ['b', 'a', 'Z', 'B'],
+    ],
+    [
+      'drops names holding "Hentai" anywhere, in that letter case only',
+      [
+        entry('Hentai Diffusion', 9),
+        entry('Super Hentai Mix', 8),
+        entry('AnimeHentai', 7),
+        entry('hentai lowercase', 1),
+        entry('HENTAI', 2),
+      ],
+      ['HENTAI', 'hentai lowercase'],
+    ],
     ['keeps the later count of a repeated name', [entry('X', 1), entry('Y', 3), entry('X', 7)], ['X', 'Y']],
     ['keeps models with a count of 0', [entry('idle', 0), entry('busy', 2)], ['busy', 'idle']],
     ['accepts an empty list', [], []],

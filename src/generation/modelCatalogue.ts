@@ -31,7 +31,10 @@ export function rankModels(reply: unknown): string[] {
   if (!Array.isArray(reply)) throw new ModelListError('the reply is not an array');
   const counts = new Map<string, number>();
   reply.forEach((entry: unknown, index) => {
-    const { name, count } = (typeof entry === 'object' && entry !== null ? entry : {}) as { name?: unknown; count?: unknown };
+    const { name, count } = (typeof entry === 'object' && entry !== null ? entry : {}) as {
+      name?: unknown;
+      count?: unknown;
+    };
     if (typeof name !== 'string') throw new ModelListError(`entry ${index} has no text name`);
     if (!Number.isInteger(count)) throw new ModelListError(`entry ${index} has no whole count`);
     if (name.includes(HIDDEN_WORD)) return;

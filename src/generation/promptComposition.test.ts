@@ -1,5 +1,5 @@
 import { styleModifiers } from './content';
-import { buildStyleModifier, composePrompt, filterWords, withSeparator, type JobMode } from './promptComposition';
+import { buildStyleModifier, composePrompt, filterWords, type JobMode, withSeparator } from './promptComposition';
 
 describe('filterWords', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { readdir } from 'node:fs/promises';
 
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
-
 import { downloadBytes } from '@/storage/download';
 import { createTempFileLayer, type TempFileLayer } from '@/storage/filesForTests';
 
+import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
 import { createHordeClient } from './hordeClient';
 import { sampleJobRequest } from './jobRequestForTests';
 import { ResultPicture, type ShownPicture } from './resultPicture';
@@ -46,9 +45,11 @@ async function finishedJob(client: ReturnType<typeof rig>['client'], prompt = 'a
 /** Byte for byte; jest's deep equality takes seconds over a picture. */
 const same = (a: Uint8Array, b: Uint8Array): boolean => Buffer.from(a).equals(Buffer.from(b));
 
-const statusCalls = () => sim.requests().filter((r) => r.method === 'GET' && r.path.startsWith('/api/v2/generate/status/'));
+const statusCalls = () =>
+  sim.requests().filter((r) => r.method === 'GET' && r.path.startsWith('/api/v2/generate/status/'));
 const pictureGets = () => sim.requests().filter((r) => r.path.startsWith('/img/'));
-const later = (seconds: number, faults: unknown[] = []) => sim.setScenario({ advanceSeconds: seconds, rateLimits: false, faults });
+const later = (seconds: number, faults: unknown[] = []) =>
+  sim.setScenario({ advanceSeconds: seconds, rateLimits: false, faults });
 
 describe('the kept result picture', () => {
   it('serves the bytes kept at the finish 31 minutes later, with no network at all', async () => {
@@ -59,7 +60,10 @@ describe('the kept result picture', () => {
     await picture.bytes(shown); // waits for the keep
     const fetched = pictureGets().length;
 
-    later(31 * 60, [{ endpoint: 'image', status: 500 }, { endpoint: 'status', status: 500 }]);
+    later(31 * 60, [
+      { endpoint: 'image', status: 500 },
+      { endpoint: 'status', status: 500 },
+    ]);
     expect(same(await picture.bytes(shown), delivered)).toBe(true);
     expect(pictureGets()).toHaveLength(fetched);
   });

@@ -1,4 +1,4 @@
-import { PreferenceKeys, PreferencesStore, type KeyValueBackend } from '@/storage/preferences';
+import { type KeyValueBackend, PreferenceKeys, PreferencesStore } from '@/storage/preferences';
 
 import { createHomeStore } from './homeState';
 import { readWaitingJob, restoreWaitingJob, writeWaitingJob } from './waitingJob';
@@ -41,7 +41,11 @@ describe('the waiting job in the preferences', () => {
     const prefs = await PreferencesStore.load(stored(['job-9', 'a cat', '42']));
     const fresh = createHomeStore();
     restoreWaitingJob(fresh, prefs);
-    expect(fresh.getState()).toMatchObject({ askedGenerations: ['job-9'], askedJob: { prompt: 'a cat', seed: 42 }, generationDone: false });
+    expect(fresh.getState()).toMatchObject({
+      askedGenerations: ['job-9'],
+      askedJob: { prompt: 'a cat', seed: 42 },
+      generationDone: false,
+    });
 
     const busy = createHomeStore();
     busy.setState({ askedGenerations: ['job-10'] });

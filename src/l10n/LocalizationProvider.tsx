@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 
-import { loadCatalogue, resolveLanguage, type AppLocalizations } from './catalogue';
+import { type AppLocalizations, loadCatalogue, resolveLanguage } from './catalogue';
 import { deviceLanguage } from './deviceLanguage';
 import { setDocumentLanguage } from './documentLanguage';
 import type { AccessibleNames, Translations } from './en';
@@ -15,10 +15,7 @@ export function LocalizationProvider({
   /** Overrides the device language (tests). */
   languageCode?: string;
 }) {
-  const catalogue = useMemo(
-    () => loadCatalogue(resolveLanguage(languageCode ?? deviceLanguage())),
-    [languageCode],
-  );
+  const catalogue = useMemo(() => loadCatalogue(resolveLanguage(languageCode ?? deviceLanguage())), [languageCode]);
   useEffect(() => setDocumentLanguage(catalogue.localeName), [catalogue.localeName]);
   return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
 }

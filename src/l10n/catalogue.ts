@@ -1,4 +1,4 @@
-import { en, enNames, type AccessibleNames, type Translations } from './en';
+import { type AccessibleNames, en, enNames, type Translations } from './en';
 import { it, itNames } from './it';
 
 export type LanguageCode = 'en' | 'it';

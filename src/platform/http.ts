@@ -84,13 +84,24 @@ const WINDOWS_1252_HIGH = [
   0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d, 0x17d, 0x8f,
   0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
 ];
-const WINDOWS_1252_LABELS = new Set(['windows-1252', 'cp1252', 'x-cp1252', 'iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+const WINDOWS_1252_LABELS = new Set([
+  'windows-1252',
+  'cp1252',
+  'x-cp1252',
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'l1',
+  'us-ascii',
+  'ascii',
+]);
 const UTF_16LE_LABELS = new Set(['utf-16le', 'utf-16']);
 
 function decodeByHand(bytes: Uint8Array, charset: string): string | undefined {
   const codes: number[] = [];
   if (WINDOWS_1252_LABELS.has(charset)) {
-    for (const byte of bytes) codes.push(byte >= 0x80 && byte <= 0x9f ? (WINDOWS_1252_HIGH[byte - 0x80] ?? byte) : byte);
+    for (const byte of bytes)
+      codes.push(byte >= 0x80 && byte <= 0x9f ? (WINDOWS_1252_HIGH[byte - 0x80] ?? byte) : byte);
   } else if (UTF_16LE_LABELS.has(charset)) {
     const start = bytes[0] === 0xff && bytes[1] === 0xfe ? 2 : 0;
     for (let i = start; i + 1 < bytes.length; i += 2) codes.push((bytes[i] ?? 0) | ((bytes[i + 1] ?? 0) << 8));

@@ -8,9 +8,21 @@ jest.mock('expo-store-review', () => ({ storeUrl: jest.fn(() => null) }));
 
 describe('storePageAddress', () => {
   it.each([
-    ['android', { androidPackage: 'com.pictavo.app', iosAppStoreId: '' }, 'https://play.google.com/store/apps/details?id=com.pictavo.app'],
-    ['web', { androidPackage: 'com.pictavo.app', iosAppStoreId: '123' }, 'https://play.google.com/store/apps/details?id=com.pictavo.app'],
-    ['ios', { androidPackage: 'com.pictavo.app', iosAppStoreId: '1645000000' }, 'https://apps.apple.com/app/id1645000000'],
+    [
+      'android',
+      { androidPackage: 'com.pictavo.app', iosAppStoreId: '' },
+      'https://play.google.com/store/apps/details?id=com.pictavo.app',
+    ],
+    [
+      'web',
+      { androidPackage: 'com.pictavo.app', iosAppStoreId: '123' },
+      'https://play.google.com/store/apps/details?id=com.pictavo.app',
+    ],
+    [
+      'ios',
+      { androidPackage: 'com.pictavo.app', iosAppStoreId: '1645000000' },
+      'https://apps.apple.com/app/id1645000000',
+    ],
     ['ios', { androidPackage: 'com.pictavo.app', iosAppStoreId: '' }, null],
     ['android', { androidPackage: '  ', iosAppStoreId: '1' }, null],
   ] as const)('%s with %o gives %s', (platform, ids, expected) => {

@@ -99,7 +99,11 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
           <AcceptTermsRow label={t.acceptTerms} accepted={accepted} onChange={onAcceptedChange} />
           <View style={styles.centered}>
             {accepted ? (
-              <ContinueButton label={t.continueLabel} onPress={() => void finishOnboarding()} testID="acceptance-continue" />
+              <ContinueButton
+                label={t.continueLabel}
+                onPress={() => void finishOnboarding()}
+                testID="acceptance-continue"
+              />
             ) : (
               <DisabledContinueButton testID="acceptance-continue" />
             )}

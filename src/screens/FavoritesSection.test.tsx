@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-media-library';
 import { StyleSheet } from 'react-native';
 
@@ -10,8 +10,8 @@ import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/stor
 import { ToastHost } from '@/ui/Toast';
 
 import { expoFileSystemFake } from './expoFileSystemFake';
-import { favoritePictureSize, FavoritesSection } from './FavoritesSection';
 import { startFavoritesLoad } from './favoritesForHome';
+import { favoritePictureSize, FavoritesSection } from './FavoritesSection';
 
 jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake);
 jest.mock('expo-media-library', () => ({
@@ -74,7 +74,9 @@ describe('FavoritesSection', () => {
     expect(screen.getByTestId('favorite-prompt-0').props.children).toBe('newest');
     expect(screen.getByTestId('favorite-prompt-1').props.children).toBe('oldest');
     expect(screen.getByTestId('favorite-prompt-0')).toHaveProp('selectable', true);
-    await waitFor(() => expect(screen.getByTestId('favorite-image-1').props.source).toEqual([{ uri: 'file:///docs/1.png' }]));
+    await waitFor(() =>
+      expect(screen.getByTestId('favorite-image-1').props.source).toEqual([{ uri: 'file:///docs/1.png' }]),
+    );
   });
 
   it('shows no text for a path past the end of the prompts', async () => {
@@ -89,7 +91,12 @@ describe('FavoritesSection', () => {
     expect(StyleSheet.flatten(screen.getByTestId('favorites-strip').props.style)).toMatchObject({ height: 480 });
     const item = screen.getByTestId('favorite-item-0');
     const [pictureBox] = item.children as { props: { style: unknown } }[];
-    expect(StyleSheet.flatten(pictureBox?.props.style)).toMatchObject({ width: 350, height: 350, margin: 14, borderRadius: 22 });
+    expect(StyleSheet.flatten(pictureBox?.props.style)).toMatchObject({
+      width: 350,
+      height: 350,
+      margin: 14,
+      borderRadius: 22,
+    });
     const promptBox = screen.getByTestId('favorite-prompt-box-0');
     expect(StyleSheet.flatten(promptBox.props.style)).toMatchObject({ width: 350, height: 100 });
     expect(StyleSheet.flatten(promptBox.props.contentContainerStyle)).toMatchObject({ padding: 8 });
@@ -100,7 +107,7 @@ describe('FavoritesSection', () => {
     [410, 350],
     [390, 330],
     [320, 260],
-  ])('on a window %p wide the card\'s picture is %p, so the whole card and its buttons fit', (windowWidth, size) => {
+  ])("on a window %p wide the card's picture is %p, so the whole card and its buttons fit", (windowWidth, size) => {
     expect(favoritePictureSize(windowWidth)).toBe(size);
   });
 

@@ -6,7 +6,7 @@ import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
-import { saveFavorite, type OutputDeps } from '@/storage/output';
+import { type OutputDeps, saveFavorite } from '@/storage/output';
 import { showToast } from '@/storage/toast';
 import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
@@ -23,10 +23,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
   const colors = useColors(isDarkMode);
   const pictureSize = favoritePictureSize(useWindowDimensions().width);
   const favorites = favoritesForHome(store, t);
-  const output = useMemo<OutputDeps>(
-    () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
-    [t],
-  );
+  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t, log: (line) => console.log(line) }), [t]);
 
   if (paths.length === 0) return null;
 
@@ -44,10 +41,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
   );
 
   return (
-    <View
-      testID="favorites-section"
-      style={[styles.section, { backgroundColor: colors.faintBox }]}
-    >
+    <View testID="favorites-section" style={[styles.section, { backgroundColor: colors.faintBox }]}>
       <Text
         {...headingProps(2)}
         style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}

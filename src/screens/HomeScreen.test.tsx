@@ -1,17 +1,16 @@
 import './testing/mockHomeSdks';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 
 import { BlockRenderListenerProvider } from './home/Block';
 import { HomeScreen } from './HomeScreen';
 import type { ScreenProps } from './routes';
-
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -66,7 +65,8 @@ describe('HomeScreen panels', () => {
     press('style-tile-Fantasy');
     press('section-styles');
     press('section-styles');
-    const border = (name: string) => StyleSheet.flatten(screen.getByTestId(`style-tile-${name}`).props.style).borderColor;
+    const border = (name: string) =>
+      StyleSheet.flatten(screen.getByTestId(`style-tile-${name}`).props.style).borderColor;
     expect(border('Anime')).toBe('#B2FF59');
     expect(border('Fantasy')).toBeUndefined();
   });

@@ -19,7 +19,13 @@ export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack
     <View style={{ backgroundColor: colors.appBar }} testID="app-bar">
       <StatusBarStrip color={colors.statusBarStrip} />
       <View style={styles.bar}>
-        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel={names.back} testID="app-bar-back">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={names.back}
+          testID="app-bar-back"
+        >
           <Icon name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pictavo" />

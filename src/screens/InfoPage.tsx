@@ -130,7 +130,11 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
           </Text>
           <View style={[styles.divider, divider]} />
           {[
-            { label: t.termsAndPrivacy, testID: 'info-terms-row', onPress: () => navigation.push('Terms', { isDarkMode }) },
+            {
+              label: t.termsAndPrivacy,
+              testID: 'info-terms-row',
+              onPress: () => navigation.push('Terms', { isDarkMode }),
+            },
             { label: t.contactMe, testID: 'info-contact-row', onPress: () => void openLink(contactMailLink) },
             { label: t.rateThisApp, testID: 'info-rate-row', onPress: () => void openStorePage() },
           ].map((row, index, rows) => (

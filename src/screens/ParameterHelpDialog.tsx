@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '@/ui/Dialog';
 import { fixedColors } from '@/ui/colors';
+import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
 import { touchTarget } from '@/ui/touchTarget';
 import { headingProps } from '@/ui/usePageFocus';

@@ -7,7 +7,9 @@ import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { controlWidth, ParametersPanel } from './ParametersPanel';
 
 function Panel({ store, open = true }: { store: HomeStore; open?: boolean }) {
-  return <LocalizationProvider languageCode="en">{open ? <ParametersPanel store={store} /> : null}</LocalizationProvider>;
+  return (
+    <LocalizationProvider languageCode="en">{open ? <ParametersPanel store={store} /> : null}</LocalizationProvider>
+  );
 }
 
 function renderPanel() {
@@ -114,11 +116,11 @@ describe('ParametersPanel dropdowns', () => {
 
     fireEvent.press(screen.getByTestId('param-sampler'));
     const menu = screen.getByTestId('param-sampler-menu');
-    expect(within(menu).getAllByRole('option').map((item) => within(item).getByText(/./).props.children)).toEqual([
-      'EULER',
-      'EULER A',
-      'LMS',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['EULER', 'EULER A', 'LMS']);
     fireEvent.press(screen.getByTestId('param-sampler-option-k_lms'));
     expect(store.getState()).toMatchObject({ img2imgSampler: 'k_lms', sampler: 'k_euler_a' });
     expect(boxText('param-sampler')).toBe('LMS');
@@ -206,7 +208,14 @@ describe('ParametersPanel for phone screen readers', () => {
     ],
     [
       'it',
-      ['Aiuto sui modelli', 'Aiuto sul campionatore', 'Aiuto sul seme', 'Aiuto sui passi', 'Aiuto sulla scala', 'Aiuto sul filtro NSFW'],
+      [
+        'Aiuto sui modelli',
+        'Aiuto sul campionatore',
+        'Aiuto sul seme',
+        'Aiuto sui passi',
+        'Aiuto sulla scala',
+        'Aiuto sul filtro NSFW',
+      ],
       ['Meno passi', 'Più passi', 'Scala più bassa', 'Scala più alta'],
       ['Larghezza, 512 px', 'Altezza, 512 px'],
       'Filtro NSFW',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -12,9 +12,9 @@ import {
   setModel,
   setNsfwFilter,
   setSampler,
+  setWidth,
   shownSeedText,
   typeSeed,
-  setWidth,
 } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import type { AccessibleNames } from '@/l10n/en';

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import { restoreNodeFetch, startPictureServer, type PictureServer } from '@/storage/pictureServerForTests';
+import { type PictureServer, restoreNodeFetch, startPictureServer } from '@/storage/pictureServerForTests';
 import { resetPreferencesForTests } from '@/storage/preferences';
 import { ToastHost } from '@/ui/Toast';
 
@@ -111,7 +111,7 @@ describe('picture box', () => {
 
 describe('censored result', () => {
   it.each([
-    ['en', 'The service\'s filter hid this picture.'],
+    ['en', "The service's filter hid this picture."],
     ['it', 'Il filtro del servizio ha nascosto questa immagine.'],
   ] as const)('is marked as such in %s, and a plain one is not', async (lang, text) => {
     const store = doneStore({ resultCensored: true });
@@ -132,12 +132,15 @@ describe('what a phone screen reader meets', () => {
     ['en', 'a lighthouse at dusk', 'a lighthouse at dusk', ['Add to favorites', 'Save', 'Share']],
     ['it', 'a lighthouse at dusk', 'a lighthouse at dusk', ['Aggiungi ai preferiti', 'Salva', 'Condividi']],
     ['en', '', 'Generated picture', ['Add to favorites', 'Save', 'Share']],
-  ] as const)('in %s, prompt %p: the picture is named %p, the actions %p', async (lang, prompt, pictureName, actions) => {
-    await renderView(doneStore({ resultPrompt: prompt }), lang);
-    expect(screen.getByTestId('result-image')).toHaveProp('accessibilityLabel', pictureName);
-    expect(screen.getByTestId('result-image')).toHaveProp('accessible', true);
-    for (const name of actions) expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
+  ] as const)(
+    'in %s, prompt %p: the picture is named %p, the actions %p',
+    async (lang, prompt, pictureName, actions) => {
+      await renderView(doneStore({ resultPrompt: prompt }), lang);
+      expect(screen.getByTestId('result-image')).toHaveProp('accessibilityLabel', pictureName);
+      expect(screen.getByTestId('result-image')).toHaveProp('accessible', true);
+      for (const name of actions) expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
 
   it('the Info button says whether its panel is open', async () => {
     await renderView(doneStore());

@@ -1,6 +1,6 @@
 import type { ImageLoadEventData } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
@@ -8,7 +8,7 @@ import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
 import { shownResultBytes } from '@/screens/resultPictureForHome';
-import { saveResult, shareResult, type OutputDeps } from '@/storage/output';
+import { type OutputDeps, saveResult, shareResult } from '@/storage/output';
 import { showToast } from '@/storage/toast';
 import { fixedColors, useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
@@ -33,17 +33,17 @@ export function ResultView({ store }: { store: HomeStore }) {
   const censored = useStore(store, (s) => s.resultCensored);
   const t = useStrings();
   const names = useNames();
-  const output = useMemo<OutputDeps>(
-    () => ({ toast: showToast, strings: t, log: (line) => console.log(line) }),
-    [t],
-  );
+  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t, log: (line) => console.log(line) }), [t]);
   const favorites = favoritesForHome(store, t);
 
   return (
     <View testID="result-view">
       <PictureBox store={store} resultImage={resultImage} width={width} height={height} />
       {censored ? (
-        <Text testID="result-censored" style={[styles.censored, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)' }]}>
+        <Text
+          testID="result-censored"
+          style={[styles.censored, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)' }]}
+        >
           {t.censoredResult}
         </Text>
       ) : null}
@@ -51,8 +51,19 @@ export function ResultView({ store }: { store: HomeStore }) {
       <InfoPanel store={store} isDarkMode={isDarkMode} />
       <View style={styles.gap17} />
       <View style={styles.actions}>
-        <ActionTile testID="favorite-button" label={names.addToFavorites} isDarkMode={isDarkMode} onPress={() => void favorites.addResultToFavorites()}>
-          <NetworkImage source={favoPicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} accessibilityLabel="" />
+        <ActionTile
+          testID="favorite-button"
+          label={names.addToFavorites}
+          isDarkMode={isDarkMode}
+          onPress={() => void favorites.addResultToFavorites()}
+        >
+          <NetworkImage
+            source={favoPicture}
+            style={styles.tilePicture}
+            contentFit="contain"
+            tintColor={colors.actionGlyph}
+            accessibilityLabel=""
+          />
         </ActionTile>
         <ActionTile
           testID="save-button"
@@ -69,7 +80,13 @@ export function ResultView({ store }: { store: HomeStore }) {
           isDarkMode={isDarkMode}
           onPress={() => void shareResult(shownResultBytes(store), output)}
         >
-          <NetworkImage source={sharePicture} style={styles.tilePicture} contentFit="contain" tintColor={colors.actionGlyph} accessibilityLabel="" />
+          <NetworkImage
+            source={sharePicture}
+            style={styles.tilePicture}
+            contentFit="contain"
+            tintColor={colors.actionGlyph}
+            accessibilityLabel=""
+          />
         </ActionTile>
       </View>
     </View>

@@ -48,12 +48,29 @@ describe('StatusCard', () => {
   });
 
   it.each([
-    ['en', 'Position in queue: 4', 'No worker can take this request right now.', 'Try another model or a smaller size.'],
-    ['it', 'Posizione in coda: 4', 'Al momento nessun worker può eseguire questa richiesta.', 'Prova un altro modello o una dimensione più piccola.'],
+    [
+      'en',
+      'Position in queue: 4',
+      'No worker can take this request right now.',
+      'Try another model or a smaller size.',
+    ],
+    [
+      'it',
+      'Posizione in coda: 4',
+      'Al momento nessun worker può eseguire questa richiesta.',
+      'Prova un altro modello o una dimensione più piccola.',
+    ],
   ] as const)('in %s shows the queue place and the no-worker line with its hint', (lang, queue, line, hint) => {
     render(
       <LocalizationProvider languageCode={lang}>
-        <StatusCard statusLine="x" generationDone={false} isDarkMode={false} onPress={jest.fn()} queuePosition={4} noWorker />
+        <StatusCard
+          statusLine="x"
+          generationDone={false}
+          isDarkMode={false}
+          onPress={jest.fn()}
+          queuePosition={4}
+          noWorker
+        />
       </LocalizationProvider>,
     );
     expect(screen.getByTestId('status-queue').props.children).toBe(queue);
@@ -64,10 +81,20 @@ describe('StatusCard', () => {
   it('shows a job failed on the service in place of the check button, with a red border and no queue', () => {
     render(
       <LocalizationProvider languageCode="en">
-        <StatusCard statusLine="x" generationDone={false} isDarkMode={false} onPress={jest.fn()} queuePosition={2} noWorker faulted />
+        <StatusCard
+          statusLine="x"
+          generationDone={false}
+          isDarkMode={false}
+          onPress={jest.fn()}
+          queuePosition={2}
+          noWorker
+          faulted
+        />
       </LocalizationProvider>,
     );
-    expect(screen.getByTestId('status-failed').props.children).toBe('The service could not make this picture. Try again.');
+    expect(screen.getByTestId('status-failed').props.children).toBe(
+      'The service could not make this picture. Try again.',
+    );
     expect(screen.queryByTestId('status-check')).toBeNull();
     expect(screen.queryByTestId('status-queue')).toBeNull();
     expect(screen.queryByTestId('status-no-worker')).toBeNull();

@@ -6,8 +6,8 @@ import { fonts } from '@/ui/fonts';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { ContinueButton } from './ContinueButton';
-import type { ScreenProps } from './routes';
 import { onboardingStyles } from './onboardingStyles';
+import type { ScreenProps } from './routes';
 import { StatusBarStrip } from './StatusBarStrip';
 
 const logo = require('../../assets/pictavologo.png');
@@ -31,7 +31,11 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
           <Text style={styles.paragraph} testID="welcome-one-more-step">
             {t.oneMoreStep}
           </Text>
-          <ContinueButton label={t.continueLabel} onPress={() => navigation.replace('Acceptance')} testID="welcome-continue" />
+          <ContinueButton
+            label={t.continueLabel}
+            onPress={() => navigation.replace('Acceptance')}
+            testID="welcome-continue"
+          />
           <View style={styles.bottomGap} />
         </View>
       </ScrollView>
@@ -42,6 +46,12 @@ export function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
 const styles = StyleSheet.create({
   ...onboardingStyles,
   title: { alignSelf: 'flex-start', color: lightColors.text, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  paragraph: { alignSelf: 'stretch', fontFamily: fonts.nunito, fontSize: 16, color: lightColors.text, marginBottom: 20 },
+  paragraph: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.nunito,
+    fontSize: 16,
+    color: lightColors.text,
+    marginBottom: 20,
+  },
   picture: { width: 256, height: 256, borderRadius: 22, marginBottom: 20 },
 });

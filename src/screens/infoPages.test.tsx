@@ -10,7 +10,6 @@ import type { ScreenProps } from './routes';
 import { TermsPage } from './TermsPage';
 import { withScreenProviders } from './withScreenProviders';
 
-
 /** Renders the page and lets it read the stored theme flag. */
 async function renderInfo(languageCode = 'en') {
   const navigation = { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -60,24 +59,27 @@ describe('InfoPage theme switch', () => {
     // A tap on the button that is already selected still stores and opens a fresh home screen.
     { stored: null, tap: 'theme-light', expected: false },
     { stored: 'true', tap: 'theme-dark', expected: true },
-  ])('with $stored stored, $tap stores $expected and replaces the page with a fresh home', async ({ stored, tap, expected }) => {
-    if (stored !== null) await AsyncStorage.setItem('pictavo._isDarkMode', stored);
-    const navigation = await renderInfo();
-    expect(screen.getByTestId(stored === 'true' ? 'theme-dark' : 'theme-light')).toBeSelected();
+  ])(
+    'with $stored stored, $tap stores $expected and replaces the page with a fresh home',
+    async ({ stored, tap, expected }) => {
+      if (stored !== null) await AsyncStorage.setItem('pictavo._isDarkMode', stored);
+      const navigation = await renderInfo();
+      expect(screen.getByTestId(stored === 'true' ? 'theme-dark' : 'theme-light')).toBeSelected();
 
-    fireEvent.press(screen.getByTestId(tap));
+      fireEvent.press(screen.getByTestId(tap));
 
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    // The fresh home screen starts after the tap and reads the flag the same
-    // way; memory must already hold the new value when that read resolves.
-    let readByHome: boolean | undefined;
-    await act(async () => {
-      readByHome = (await getPreferences()).getBool(PreferenceKeys.isDarkMode);
-    });
-    expect(readByHome).toBe(expected);
-    await waitFor(async () => expect(await AsyncStorage.getItem('pictavo._isDarkMode')).toBe(String(expected)));
-  });
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(navigation.replace).toHaveBeenCalledWith('Home');
+      // The fresh home screen starts after the tap and reads the flag the same
+      // way; memory must already hold the new value when that read resolves.
+      let readByHome: boolean | undefined;
+      await act(async () => {
+        readByHome = (await getPreferences()).getBool(PreferenceKeys.isDarkMode);
+      });
+      expect(readByHome).toBe(expected);
+      await waitFor(async () => expect(await AsyncStorage.getItem('pictavo._isDarkMode')).toBe(String(expected)));
+    },
+  );
 });
 
 describe('InfoPage links', () => {

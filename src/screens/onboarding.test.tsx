@@ -36,7 +36,12 @@ beforeEach(async () => {
 
 describe('WelcomeScreen', () => {
   it.each([
-    { languageCode: 'en', title: 'Welcome!', step: 'Before we start, just one more step to get ready.', label: 'Continue' },
+    {
+      languageCode: 'en',
+      title: 'Welcome!',
+      step: 'Before we start, just one more step to get ready.',
+      label: 'Continue',
+    },
     { languageCode: 'it', title: 'Benvenuto!', step: '', label: 'Continua' },
   ])('in $languageCode greets with $title', ({ languageCode, title, step, label }) => {
     const { props } = navigationProps('Welcome');

@@ -8,7 +8,12 @@ describe('statusAnnouncement', () => {
   it.each<[string, StatusSnapshot, StatusSnapshot, string | null]>([
     ['no job yet', fresh, fresh, null],
     ['a job accepted, with the estimate it shows', fresh, waiting, 'Job accepted. Estimated time: 12s'],
-    ['a second job, even with the same estimate', { ...waiting, done: true }, { jobs: 2, waitTime: 20, done: false }, 'Job accepted. Estimated time: 12s'],
+    [
+      'a second job, even with the same estimate',
+      { ...waiting, done: true },
+      { jobs: 2, waitTime: 20, done: false },
+      'Job accepted. Estimated time: 12s',
+    ],
     ['a new estimate', waiting, { ...waiting, waitTime: 12 }, 'Estimated time: 12s'],
     ['the same estimate again', waiting, waiting, null],
     ['the job done', waiting, { ...waiting, done: true }, 'Generation completed!'],

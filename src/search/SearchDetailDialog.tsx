@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNames } from '@/l10n/LocalizationProvider';
-import { Dialog } from '@/ui/Dialog';
 import { fixedColors } from '@/ui/colors';
+import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { touchTarget } from '@/ui/touchTarget';
@@ -44,7 +44,12 @@ export function SearchDetailDialog({
             {result.promptlexica}
           </Text>
         </View>
-        <Pressable onPress={onClose} style={[touchTarget, styles.closeArea]} accessibilityRole="button" testID="search-dialog-close">
+        <Pressable
+          onPress={onClose}
+          style={[touchTarget, styles.closeArea]}
+          accessibilityRole="button"
+          testID="search-dialog-close"
+        >
           <View style={styles.close}>
             <Text lang="en" style={styles.closeText}>
               Close

@@ -23,7 +23,9 @@ async function renderGrid(onOpen = jest.fn()) {
   );
   // Let the badge glyph's font settle before the test acts.
   await act(async () => {});
-  fireEvent(screen.getByTestId('search-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('search-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
   return { onOpen };
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { placeTiles } from './placeTiles';
 import type { SearchResult } from './searchClient';
@@ -45,7 +45,9 @@ export const SearchGrid = memo(function SearchGrid({
       const result = results[index];
       if (result === undefined) return;
       const key = keyOf(result, index);
-      setPictures((known) => (known.aspects[key] === aspect ? known : { ...known, aspects: { ...known.aspects, [key]: aspect } }));
+      setPictures((known) =>
+        known.aspects[key] === aspect ? known : { ...known, aspects: { ...known.aspects, [key]: aspect } },
+      );
     },
     [results],
   );

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 
 import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
-import { startServiceSim, type ServiceSim } from '../../tools/service-sim/server';
+import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
 import { SearchScreen } from './SearchScreen';
 
 // The screen reads where to search from the build's configuration; point it at the stand-in.
@@ -79,7 +79,10 @@ describe('SearchScreen', () => {
     renderScreen();
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(screen.queryByTestId('search-loading')).toBeNull();
-    expect(screen.getByTestId('search-placeholder')).toHaveTextContent('Search among millions of AI Generated images.', { exact: false });
+    expect(screen.getByTestId('search-placeholder')).toHaveTextContent(
+      'Search among millions of AI Generated images.',
+      { exact: false },
+    );
     expect(screen.queryByTestId('search-no-results')).toBeNull();
     expect(searchesSent()).toEqual([]);
   });

@@ -16,7 +16,7 @@ import { usePageFocus } from '@/ui/usePageFocus';
 import { search, type SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
 import { searchLook } from './searchLook';
-import { createSearchStore, searchContent, submitSearch, type SearchState } from './searchState';
+import { createSearchStore, searchContent, type SearchState, submitSearch } from './searchState';
 import { useDetailDialogs } from './useDetailDialogs';
 
 /** Drawn in English in both languages. */
@@ -52,7 +52,13 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
       <View style={[styles.panel, { backgroundColor: look.panel }]}>
         <BannerSlot />
         <View style={[styles.field, { backgroundColor: look.field }]}>
-          <Pressable onPress={onClose} style={touchTarget} accessibilityRole="button" accessibilityLabel={names.back} testID="search-back">
+          <Pressable
+            onPress={onClose}
+            style={touchTarget}
+            accessibilityRole="button"
+            accessibilityLabel={names.back}
+            testID="search-back"
+          >
             <View style={[styles.badge, { backgroundColor: look.badge }]}>
               <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
             </View>

@@ -2,11 +2,11 @@ import type { ImageLoadEventData } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchResult } from './searchClient';
-
 import { useNames } from '@/l10n/LocalizationProvider';
 import { Icon } from '@/ui/Icon';
 import { NetworkImage } from '@/ui/NetworkImage';
+
+import type { SearchResult } from './searchClient';
 
 /** Height over width of a picture; square until the picture tells its own size. */
 export function pictureAspect(width: number, height: number): number {

@@ -1,11 +1,9 @@
 import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
-import { startServiceSim } from '../../tools/service-sim/server';
 import { searchReply } from '../../tools/service-sim/searchReply';
-
+import { startServiceSim } from '../../tools/service-sim/server';
 import { search, SearchError, type SearchErrorKind, type SearchResult } from './searchClient';
 
 const sim = serviceSimForThisFile();
-
 
 /** A catalogue entry as the service writes it; `nsfw` false unless told. */
 function entry(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -22,7 +20,11 @@ function entry(n: number, extra: Record<string, unknown> = {}): Record<string, u
 }
 
 function resultOf(n: number): SearchResult {
-  return { imglexica: `https://img.test/small/${n}.png`, promptlexica: `prompt ${n}`, src: `https://img.test/full/${n}.png` };
+  return {
+    imglexica: `https://img.test/small/${n}.png`,
+    promptlexica: `prompt ${n}`,
+    src: `https://img.test/full/${n}.png`,
+  };
 }
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
@@ -101,7 +103,11 @@ describe('search: what it keeps', () => {
       ],
       [resultOf(4)],
     ],
-    ['an entry that is not an object is skipped', [null, 'x', 7, [entry(0)], entry(1)] as Record<string, unknown>[], [resultOf(1)]],
+    [
+      'an entry that is not an object is skipped',
+      [null, 'x', 7, [entry(0)], entry(1)] as Record<string, unknown>[],
+      [resultOf(1)],
+    ],
     [
       'a dropped entry may hold anything',
       [entry(0, { nsfw: true, srcSmall: 5, prompt: null, src: {} }), entry(1)],
@@ -125,7 +131,9 @@ describe('search: what it keeps', () => {
   it('decodes a reply in the charset it declares', async () => {
     sim.setScenario({
       checksUntilDone: 2,
-      faults: [{ endpoint: 'search', body: { images: [entry(0, { prompt: 'crème brûlée café' })] }, charset: 'iso-8859-1' }],
+      faults: [
+        { endpoint: 'search', body: { images: [entry(0, { prompt: 'crème brûlée café' })] }, charset: 'iso-8859-1' },
+      ],
     });
     const [result] = await run();
     expect(result?.promptlexica).toBe('crème brûlée café');
@@ -150,7 +158,11 @@ describe('search: failures', () => {
     ['JSON null', { body: null }, 'unreadable'],
     ['no "images" member', { omitKeys: ['images'] }, 'unreadable'],
     ['"images" that is not a list', { body: { images: { 0: entry(0) } } }, 'unreadable'],
-    ['a kept entry without "srcSmall"', { body: { images: [entry(0), entry(1, { srcSmall: undefined })] } }, 'unreadable'],
+    [
+      'a kept entry without "srcSmall"',
+      { body: { images: [entry(0), entry(1, { srcSmall: undefined })] } },
+      'unreadable',
+    ],
     ['a kept entry whose "srcSmall" is a number', { body: { images: [entry(0, { srcSmall: 1 })] } }, 'unreadable'],
     ['a kept entry whose "prompt" is null', { body: { images: [entry(0, { prompt: null })] } }, 'unreadable'],
     ['a kept entry without "src"', { body: { images: [entry(0, { src: undefined })] } }, 'unreadable'],
@@ -159,9 +171,21 @@ describe('search: failures', () => {
     ['a kept entry whose "src" is a number', { body: { images: [entry(0, { src: 123 })] } }, 'unreadable'],
     ['a kept entry whose "src" is empty', { body: { images: [entry(0), entry(1, { src: '' })] } }, 'unreadable'],
     ['a kept entry whose "srcSmall" is empty', { body: { images: [entry(0, { srcSmall: '' })] } }, 'unreadable'],
-    ['a kept entry whose "srcSmall" is relative', { body: { images: [entry(0, { srcSmall: '/small/0.png' })] } }, 'unreadable'],
-    ['a kept entry whose "src" is a javascript address', { body: { images: [entry(0, { src: 'javascript:alert(1)' })] } }, 'unreadable'],
-    ['a kept entry whose "src" is a data address', { body: { images: [entry(0, { src: 'data:text/html,<b>x</b>' })] } }, 'unreadable'],
+    [
+      'a kept entry whose "srcSmall" is relative',
+      { body: { images: [entry(0, { srcSmall: '/small/0.png' })] } },
+      'unreadable',
+    ],
+    [
+      'a kept entry whose "src" is a javascript address',
+      { body: { images: [entry(0, { src: 'javascript:alert(1)' })] } },
+      'unreadable',
+    ],
+    [
+      'a kept entry whose "src" is a data address',
+      { body: { images: [entry(0, { src: 'data:text/html,<b>x</b>' })] } },
+      'unreadable',
+    ],
   ])('%s fails the whole search', async (_name, fault, kind) => {
     sim.setScenario({ checksUntilDone: 2, faults: [{ endpoint: 'search', ...fault }] });
     await expect(failureOf(run())).resolves.toBe(kind);

@@ -1,8 +1,12 @@
 import type { SearchResult } from './searchClient';
-import { createSearchStore, searchContent, submitSearch, type SearchDeps, type SearchState } from './searchState';
+import { createSearchStore, searchContent, type SearchDeps, type SearchState, submitSearch } from './searchState';
 
 function result(n: number): SearchResult {
-  return { imglexica: `https://img.test/small/${n}.png`, promptlexica: `prompt ${n}`, src: `https://img.test/full/${n}.png` };
+  return {
+    imglexica: `https://img.test/small/${n}.png`,
+    promptlexica: `prompt ${n}`,
+    src: `https://img.test/full/${n}.png`,
+  };
 }
 
 type Pending = { resolve: (results: SearchResult[]) => void; reject: (error: Error) => void };

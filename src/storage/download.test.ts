@@ -1,7 +1,7 @@
 import { TransportError } from '@/platform/http';
 
 import { downloadBytes, DownloadStatusError } from './download';
-import { pictureBytes, startPictureServer, restoreNodeFetch, type PictureServer } from './pictureServerForTests';
+import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 
 restoreNodeFetch();
 

@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as fc from 'fast-check';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
+
 import { downloadBytes } from './download';
-import { favoritesRig, type FavoritesRig } from './favoritesTestKit';
+import { type FavoritesRig, favoritesRig } from './favoritesTestKit';
 import { createTempFileLayer } from './filesForTests';
-import { pictureBytes, restoreNodeFetch, startPictureServer, type PictureServer } from './pictureServerForTests';
-import { PreferenceKeys, PreferencesStore, type KeyValueBackend } from './preferences';
+import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
+import { type KeyValueBackend, PreferenceKeys, PreferencesStore } from './preferences';
 
 restoreNodeFetch();
 
@@ -58,7 +59,12 @@ const fault = fc.constantFrom<WriteFault>('none', 'none', 'outright', 'halfway')
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('add' as const), tab: index, screen: index, downloadFails: fc.boolean(), fault }),
   fc.record({ kind: fc.constant('remove' as const), tab: index, screen: index, pick: fc.nat({ max: 8 }), fault }),
-  fc.record({ kind: fc.constant('addWhileRemoving' as const), addTab: index, removeTab: index, pick: fc.nat({ max: 8 }) }),
+  fc.record({
+    kind: fc.constant('addWhileRemoving' as const),
+    addTab: index,
+    removeTab: index,
+    pick: fc.nat({ max: 8 }),
+  }),
   fc.record({ kind: fc.constant('themeSwitch' as const), tab: index }),
   fc.record({ kind: fc.constant('storageEvent' as const), tab: index }),
   fc.record({ kind: fc.constant('reload' as const), tab: index, screen: index }),
@@ -91,7 +97,7 @@ async function pictureIn(path: string): Promise<string> {
   return (await readFile(path)).subarray(8).toString('utf8');
 }
 
-const pick = <T,>(items: readonly T[], at: number): T => items[at % items.length] as T;
+const pick = <T>(items: readonly T[], at: number): T => items[at % items.length] as T;
 
 describe('favorites under random sequences of use', () => {
   it(`never lose, duplicate or mismatch an entry, across screens, tabs, faults and restarts (${RUNS} sequences)`, async () => {
@@ -188,19 +194,26 @@ describe('favorites under random sequences of use', () => {
               expect(pictures).toEqual(model.map((entry) => entry.picture));
               expect(prompts).toEqual(model.flatMap((entry) => (entry.prompt === null ? [] : [entry.prompt])));
               model.forEach((entry, at) => expect(entry.prompt !== null).toBe(at < prompts.length));
-              expect(device.getStringList(PreferenceKeys.legacyFavorites) ?? []).toEqual(pending.map((entry) => entry.address));
+              expect(device.getStringList(PreferenceKeys.legacyFavorites) ?? []).toEqual(
+                pending.map((entry) => entry.address),
+              );
               // Every stored path has its file, and no file is left without its entry.
               const onDisk = (await readdir(dir)).map((name) => join(dir, name)).sort();
               expect(onDisk).toEqual(paths.filter((path) => path !== '').sort());
               // Every home screen shows what its tab knows; a tab learns what another stored when the browser tells it.
               for (const tab of tabs) {
                 for (const screen of tab.screens) {
-                  expect(screen.home.getState().favoritesPaths).toEqual(tab.prefs.getStringList(PreferenceKeys.favoritesPaths) ?? []);
-                  expect(screen.home.getState().favoritesPrompts).toEqual(tab.prefs.getStringList(PreferenceKeys.favoritesPrompts) ?? []);
+                  expect(screen.home.getState().favoritesPaths).toEqual(
+                    tab.prefs.getStringList(PreferenceKeys.favoritesPaths) ?? [],
+                  );
+                  expect(screen.home.getState().favoritesPrompts).toEqual(
+                    tab.prefs.getStringList(PreferenceKeys.favoritesPrompts) ?? [],
+                  );
                 }
               }
               // With one tab, that is what is stored.
-              if (tabs.length === 1) expect(tabs[0]?.prefs.getStringList(PreferenceKeys.favoritesPaths) ?? []).toEqual(paths);
+              if (tabs.length === 1)
+                expect(tabs[0]?.prefs.getStringList(PreferenceKeys.favoritesPaths) ?? []).toEqual(paths);
             };
 
             /** The entry the user taps on a screen: what that screen shows, which may be older than what is stored. */

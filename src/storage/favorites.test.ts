@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
@@ -8,7 +9,7 @@ import { it as italian } from '@/l10n/it';
 import { downloadBytes } from './download';
 import { favoritesRig } from './favoritesTestKit';
 import { createTempFileLayer, type TempFileLayer } from './filesForTests';
-import { startPictureServer, restoreNodeFetch, type PictureServer } from './pictureServerForTests';
+import { type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 import { getPreferences, PreferenceKeys, PreferencesStore, resetPreferencesForTests } from './preferences';
 
 restoreNodeFetch();
@@ -109,7 +110,11 @@ describe('after an app update moved the documents directory (an iOS container ha
 
     const expected = [await now('100.png'), await now('200.png'), await now('300.png'), before('400.png')];
     expect(home.getState().favoritesPaths).toEqual(expected);
-    expect(await storedAfterRestart()).toEqual({ prompts: ['one', 'two', 'three', 'four'], paths: expected, legacy: [] });
+    expect(await storedAfterRestart()).toEqual({
+      prompts: ['one', 'two', 'three', 'four'],
+      paths: expected,
+      legacy: [],
+    });
   });
 
   it('a start whose files are all where the paths say writes nothing', async () => {
@@ -195,8 +200,7 @@ describe('migration of address-only favorites', () => {
 
     // The first run dies while the second picture is downloading.
     const firstRun = favoritesRig(files, {
-      download: (address) =>
-        address === addresses[1] ? new Promise<Uint8Array>(() => {}) : downloadBytes(address),
+      download: (address) => (address === addresses[1] ? new Promise<Uint8Array>(() => {}) : downloadBytes(address)),
     });
     void firstRun.favorites.loadFavorites();
     await waitFor(() => firstRun.home.getState().favoritesPaths.length === 1);
@@ -467,7 +471,9 @@ describe('stored lists that cannot all be read', () => {
 
     home.setState({ resultImage: server.picture('d'), resultPrompt: 'd' });
     await favorites.addResultToFavorites();
-    const copies = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('pictavo.unreadable.favoritesPaths.'));
+    const copies = (await AsyncStorage.getAllKeys()).filter((key) =>
+      key.startsWith('pictavo.unreadable.favoritesPaths.'),
+    );
     expect(copies).toHaveLength(1);
     expect(await AsyncStorage.getItem(copies[0] as string)).toBe(storedPaths);
 
@@ -485,7 +491,9 @@ describe('stored lists that cannot all be read', () => {
     await favorites.loadFavorites();
     home.setState({ resultImage: server.picture('d'), resultPrompt: 'd' });
     await favorites.addResultToFavorites();
-    const copies = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('pictavo.unreadable.favoritesPrompts.'));
+    const copies = (await AsyncStorage.getAllKeys()).filter((key) =>
+      key.startsWith('pictavo.unreadable.favoritesPrompts.'),
+    );
     expect(await AsyncStorage.multiGet(copies)).toEqual([[copies[0], '{"broken"']]);
   });
 });

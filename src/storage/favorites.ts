@@ -20,7 +20,10 @@ export interface ShownResult {
   resultPrompt: string;
 }
 
-export type FavoritesPreferences = Pick<PreferencesStore, 'getBool' | 'getStringList' | 'updateStringLists' | 'onChange'>;
+export type FavoritesPreferences = Pick<
+  PreferencesStore,
+  'getBool' | 'getStringList' | 'updateStringLists' | 'onChange'
+>;
 
 export interface FavoritesPorts {
   getPreferences: () => Promise<FavoritesPreferences>;

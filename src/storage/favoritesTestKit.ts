@@ -2,7 +2,7 @@ import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { en } from '@/l10n/en';
 
 import { downloadBytes } from './download';
-import { FavoritesStore, type FavoritesPorts } from './favorites';
+import { type FavoritesPorts, FavoritesStore } from './favorites';
 import type { TempFileLayer } from './filesForTests';
 import { getPreferences } from './preferences';
 

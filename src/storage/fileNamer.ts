@@ -16,10 +16,7 @@ function millisecondNames(now: () => number): (directory: string) => string {
 }
 
 /** The next free picture file name; one taken by a file left from an earlier run is skipped, so one file never replaces another. */
-export function createPictureFileNamer(
-  files: Pick<FileLayer, 'fileExists'>,
-  now: () => number,
-): PictureFileNamer {
+export function createPictureFileNamer(files: Pick<FileLayer, 'fileExists'>, now: () => number): PictureFileNamer {
   const next = millisecondNames(now);
   return async (directory) => {
     for (;;) {

@@ -3,7 +3,10 @@ import { fileUri, pathOfUri } from './fileUri';
 describe('file addresses', () => {
   it.each([
     ['file:///data/user/0/app/files/', '/data/user/0/app/files'],
-    ['file:///var/mobile/Containers/Data/Application/AB-12/Documents/', '/var/mobile/Containers/Data/Application/AB-12/Documents'],
+    [
+      'file:///var/mobile/Containers/Data/Application/AB-12/Documents/',
+      '/var/mobile/Containers/Data/Application/AB-12/Documents',
+    ],
     ['file:///tmp/My%20Pictures/', '/tmp/My Pictures'],
     ['/already/a/path', '/already/a/path'],
   ])('the directory %s is the path %s', (uri, path) => {

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
-import { fileUri, pathOfUri } from './fileUri';
 import type { FileLayer } from './filesTypes';
+import { fileUri, pathOfUri } from './fileUri';
 
 // The members of expo-file-system's classes that this file uses. The web typecheck resolves the
 // package's web stubs, whose classes declare none of them, so the native shapes are named here.

@@ -1,9 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { shareAsync } from 'expo-sharing';
-import { waitFor } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
@@ -11,8 +11,8 @@ import { it as italian } from '@/l10n/it';
 import { downloadBytes } from './download';
 import { createTempFileLayer, type TempFileLayer } from './filesForTests';
 import { gallery } from './gallery';
-import { saveFavorite, saveResult, shareResult, type OutputDeps, type OutputPlatform } from './output';
-import { pictureBytes, restoreNodeFetch, startPictureServer, type PictureServer } from './pictureServerForTests';
+import { type OutputDeps, type OutputPlatform, saveFavorite, saveResult, shareResult } from './output';
+import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 import { share } from './share';
 
 jest.mock('expo-media-library', () => ({
@@ -74,7 +74,9 @@ describe('saving the result', () => {
 
   it('downloads while the permission is asked, and adds to the gallery only once it is granted', async () => {
     let grant: (answer: { granted: boolean }) => void = () => undefined;
-    requestPermission.mockReturnValue(new Promise((resolve) => (grant = resolve as typeof grant)) as ReturnType<typeof requestPermissionsAsync>);
+    requestPermission.mockReturnValue(
+      new Promise((resolve) => (grant = resolve as typeof grant)) as ReturnType<typeof requestPermissionsAsync>,
+    );
     const saving = saveResult(fromAddress(server.picture('x')), deps());
     await waitFor(async () => expect(await temporaryFiles()).toEqual(['1700000000000.png']));
     expect(createAsset).not.toHaveBeenCalled();

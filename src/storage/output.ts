@@ -46,7 +46,10 @@ function temporaryNamer(platform: OutputPlatform) {
 export type PictureSource = () => Promise<Uint8Array>;
 
 /** Writes picture bytes into a new temporary file (millisecond name + ".png") and gives its path. */
-export async function writeTemporaryFile(bytes: Uint8Array, platform: OutputPlatform = devicePlatform): Promise<string> {
+export async function writeTemporaryFile(
+  bytes: Uint8Array,
+  platform: OutputPlatform = devicePlatform,
+): Promise<string> {
   const directory = await platform.files.temporaryDirectory();
   const path = await temporaryNamer(platform)(directory);
   await platform.files.writeFile(path, bytes);

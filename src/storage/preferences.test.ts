@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferences, PreferencesStore, resetPreferencesForTests, type KeyValueBackend } from './preferences';
+import { getPreferences, type KeyValueBackend, PreferencesStore, resetPreferencesForTests } from './preferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -168,7 +168,9 @@ export class PreferencesStore {
     const names = keys ?? [...new Set([...this.values.keys(), ...(await appKeys(this.backend))])];
     if (names.length === 0) return;
     const entries = await this.backend.multiGet(names.map((key) => PREFIX + key));
-    const changed = entries.map(([key]) => key.slice(PREFIX.length)).filter((key, index) => this.take(key, entries[index]?.[1] ?? null));
+    const changed = entries
+      .map(([key]) => key.slice(PREFIX.length))
+      .filter((key, index) => this.take(key, entries[index]?.[1] ?? null));
     if (changed.length > 0) this.notify(changed);
   }
 

@@ -9,9 +9,7 @@ export const share = {
     const pictures = await Promise.all(
       paths.map(async (path) => ({ name: baseName(path), bytes: await files.readFile(path) })),
     );
-    const shared = pictures.map(
-      ({ name, bytes }) => new File([bytes.slice().buffer], name, { type: 'image/png' }),
-    );
+    const shared = pictures.map(({ name, bytes }) => new File([bytes.slice().buffer], name, { type: 'image/png' }));
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: shared })) {
       await navigator.share({ files: shared });
       return;

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { fixedColors } from './colors';
-import { fonts } from './fonts';
 import { moveFocus } from './focus';
+import { fonts } from './fonts';
 import { Icon } from './Icon';
 import { movedOption } from './keys';
-import { itemHeight, placeMenu, screenMargin, type Anchor } from './placeMenu';
+import { type Anchor, itemHeight, placeMenu, screenMargin } from './placeMenu';
 import type { ViewKeyEvent } from './reactNativeWeb';
 import { listboxRole } from './roles';
 import { minTouchTarget } from './touchTarget';

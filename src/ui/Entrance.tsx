@@ -1,11 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EntranceProps } from './entranceTypes';
 import { useReducedMotion } from './reducedMotion';
 
 /** Fades its content in (and lifts it by `rise` points) over `durationMs`, on the native driver. */
-export function Entrance({ durationMs, rise = 0, style, children, ...viewProps }: EntranceProps & { children?: ReactNode }) {
+export function Entrance({
+  durationMs,
+  rise = 0,
+  style,
+  children,
+  ...viewProps
+}: EntranceProps & { children?: ReactNode }) {
   const still = useReducedMotion();
   const progress = useState(() => new Animated.Value(still ? 1 : 0))[0];
   useEffect(() => {
@@ -18,7 +24,12 @@ export function Entrance({ durationMs, rise = 0, style, children, ...viewProps }
     return () => entrance.stop();
   }, [progress, durationMs, still]);
   const moving: StyleProp<ViewStyle> =
-    rise === 0 ? { opacity: progress } : { opacity: progress, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }) }] };
+    rise === 0
+      ? { opacity: progress }
+      : {
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }) }],
+        };
   return (
     <Animated.View {...viewProps} style={[style, moving]}>
       {children}

@@ -8,9 +8,17 @@ import { cssAnimation, cssTiming } from './webAnimation';
 const fade = cssAnimation([{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }]);
 
 /** Fades its content in (and lifts it by `rise`) with a CSS animation: no JavaScript per frame. */
-export function Entrance({ durationMs, rise = 0, style, children, ...viewProps }: EntranceProps & { children?: ReactNode }) {
+export function Entrance({
+  durationMs,
+  rise = 0,
+  style,
+  children,
+  ...viewProps
+}: EntranceProps & { children?: ReactNode }) {
   const still = useReducedMotion();
-  const motion = still ? null : [rise === 0 ? fade : riseFor(rise), cssTiming({ animationDuration: `${durationMs}ms` })];
+  const motion = still
+    ? null
+    : [rise === 0 ? fade : riseFor(rise), cssTiming({ animationDuration: `${durationMs}ms` })];
   return (
     <View {...viewProps} style={[style, motion]}>
       {children}
@@ -23,7 +31,10 @@ function riseFor(distance: number): ViewStyle {
   let style = rises.get(distance);
   if (!style) {
     style = cssAnimation([
-      { '0%': { opacity: 0, transform: `translateY(${distance}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } },
+      {
+        '0%': { opacity: 0, transform: `translateY(${distance}px)` },
+        '100%': { opacity: 1, transform: 'translateY(0px)' },
+      },
     ]);
     rises.set(distance, style);
   }

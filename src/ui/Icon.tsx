@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { glyphMap, iconFontFamily, type GlyphName } from './glyphs';
+import { glyphMap, type GlyphName, iconFontFamily } from './glyphs';
 
 export interface IconProps extends TextProps {
   name: GlyphName;
@@ -24,7 +24,11 @@ export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       {...rest}
-      style={[{ fontSize: size, color }, style, { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {String.fromCodePoint(glyphMap[name])}
     </Text>

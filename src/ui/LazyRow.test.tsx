@@ -21,13 +21,24 @@ describe('LazyRow', () => {
   const data = Array.from({ length: 10 }, (_, i) => `card ${i}`);
   const renderRow = () =>
     render(
-      <LazyRow testID="row" data={data} itemWidth={205} gap={14} edgePadding={12} renderItem={(item) => <Text>{item}</Text>} />,
+      <LazyRow
+        testID="row"
+        data={data}
+        itemWidth={205}
+        gap={14}
+        edgePadding={12}
+        renderItem={(item) => <Text>{item}</Text>}
+      />,
     );
   const drawn = () => data.filter((item) => screen.queryByText(item) !== null);
 
   it('creates the cards in view at first, and the later ones as they scroll in, dropping those far behind', () => {
     renderRow();
-    act(() => fireEvent(screen.getByTestId('row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 330 } } }));
+    act(() =>
+      fireEvent(screen.getByTestId('row'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 330 } },
+      }),
+    );
     expect(drawn()).toEqual(['card 0', 'card 1', 'card 2']);
     fireEvent.scroll(screen.getByTestId('row'), { nativeEvent: { contentOffset: { x: 219 * 5, y: 0 } } });
     expect(drawn()).toEqual(['card 3', 'card 4', 'card 5', 'card 6', 'card 7']);

@@ -1,12 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import {
-  ScrollView,
-  useWindowDimensions,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
+  useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -30,7 +30,13 @@ export interface LazyRowProps<Item> {
 }
 
 /** The items drawn for a scroll offset: those in view plus one on either side. */
-export function visibleRange(offset: number, viewWidth: number, count: number, stride: number, edgePadding: number): [number, number] {
+export function visibleRange(
+  offset: number,
+  viewWidth: number,
+  count: number,
+  stride: number,
+  edgePadding: number,
+): [number, number] {
   if (count === 0) return [0, -1];
   const first = Math.max(0, Math.floor((offset - edgePadding) / stride) - 1);
   const last = Math.min(count - 1, Math.ceil((offset + viewWidth - edgePadding) / stride));
@@ -69,7 +75,10 @@ export function LazyRow<Item>({
   const items: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     items.push(
-      <View key={keyOf ? keyOf(data[index] as Item, index) : index} style={{ width: itemWidth, marginLeft: index === first ? 0 : gap }}>
+      <View
+        key={keyOf ? keyOf(data[index] as Item, index) : index}
+        style={{ width: itemWidth, marginLeft: index === first ? 0 : gap }}
+      >
         {renderItem(data[index] as Item, index)}
       </View>,
     );

@@ -14,29 +14,34 @@ describe('LoadingAnimation', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
-  it.each<LoadingFigure>(['startup', 'generate', 'search'])('%s runs its loops while shown and stops them on unmount', (figure) => {
-    const realLoop = Animated.loop;
-    const loops: { started: jest.Mock; stopped: jest.Mock }[] = [];
-    const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-      const loop = realLoop(animation, config);
-      const record = { started: jest.fn(), stopped: jest.fn() };
-      loops.push(record);
-      const { start, stop } = loop;
-      loop.start = (callback) => {
-        record.started();
-        start.call(loop, callback);
-      };
-      loop.stop = () => {
-        record.stopped();
-        stop.call(loop);
-      };
-      return loop;
-    });
-    const { unmount } = render(<LoadingAnimation figure={figure} label="Loading" testID="spinner" />);
-    expect(loops.length).toBeGreaterThan(0);
-    expect(loops.every((loop) => loop.started.mock.calls.length === 1 && loop.stopped.mock.calls.length === 0)).toBe(true);
-    unmount();
-    expect(loops.every((loop) => loop.stopped.mock.calls.length >= 1)).toBe(true);
-    spy.mockRestore();
-  });
+  it.each<LoadingFigure>(['startup', 'generate', 'search'])(
+    '%s runs its loops while shown and stops them on unmount',
+    (figure) => {
+      const realLoop = Animated.loop;
+      const loops: { started: jest.Mock; stopped: jest.Mock }[] = [];
+      const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+        const loop = realLoop(animation, config);
+        const record = { started: jest.fn(), stopped: jest.fn() };
+        loops.push(record);
+        const { start, stop } = loop;
+        loop.start = (callback) => {
+          record.started();
+          start.call(loop, callback);
+        };
+        loop.stop = () => {
+          record.stopped();
+          stop.call(loop);
+        };
+        return loop;
+      });
+      const { unmount } = render(<LoadingAnimation figure={figure} label="Loading" testID="spinner" />);
+      expect(loops.length).toBeGreaterThan(0);
+      expect(loops.every((loop) => loop.started.mock.calls.length === 1 && loop.stopped.mock.calls.length === 0)).toBe(
+        true,
+      );
+      unmount();
+      expect(loops.every((loop) => loop.stopped.mock.calls.length >= 1)).toBe(true);
+      spy.mockRestore();
+    },
+  );
 });

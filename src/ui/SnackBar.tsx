@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
 import { createMessageChannel } from './messageChannel';
-import { useBottomInset } from './useBottomInset';
 import { useAnnouncement } from './useAnnouncement';
+import { useBottomInset } from './useBottomInset';
 import { useTimedMessage } from './useTimedMessage';
 
 const channel = createMessageChannel();

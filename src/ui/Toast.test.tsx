@@ -4,7 +4,7 @@ import { ToastAndroid } from 'react-native';
 import { showToast } from '@/storage/toast';
 import { showToast as showAndroidToast } from '@/storage/toast.android';
 
-import { ToastHost, toastDurationMs } from './Toast';
+import { toastDurationMs, ToastHost } from './Toast';
 
 describe('toast overlay (iOS and web)', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -49,7 +49,7 @@ describe('toast overlay (iOS and web)', () => {
 });
 
 describe('toast on Android', () => {
-  it("uses the system toast, long and at the bottom", () => {
+  it('uses the system toast, long and at the bottom', () => {
     const system = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => undefined);
     showAndroidToast('Foto salvata!');
     expect(system).toHaveBeenCalledWith('Foto salvata!', ToastAndroid.LONG, ToastAndroid.BOTTOM);

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showToast } from '@/storage/toast';
 
 import { barGap, showSnackBar, SnackBarHost } from './SnackBar';
-import { ToastHost, toastGap } from './Toast';
+import { toastGap, ToastHost } from './Toast';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 

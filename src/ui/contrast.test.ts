@@ -1,6 +1,6 @@
 import { searchLook } from '@/search/searchLook';
 
-import { darkColors, fixedColors, lightColors, type ColorTokens } from './colors';
+import { type ColorTokens, darkColors, fixedColors, lightColors } from './colors';
 import {
   contrastRatio,
   flatten,
@@ -141,9 +141,24 @@ const changes: Change[] = [
   { what: 'closed section labels', designed: '#9E9E9E', drawn: lightColors.panelDimmed, on: [[white]] },
   { what: 'seed hint on the white box', designed: '#9E9E9E', drawn: fixedColors.boxHint, on: [[white]] },
   { what: 'search hint on the white field', designed: '#9E9E9E', drawn: searchLook(false).hint, on: [[white]] },
-  { what: 'empty search line on light grey', designed: '#9E9E9E', drawn: searchLook(false).placeholder, on: [[lightColors.box]] },
-  { what: '"Close" on the grey 200 chip', designed: '#9E9E9E', drawn: fixedColors.chipText, on: [[fixedColors.grey200]] },
-  { what: 'blue links on white and light grey', designed: '#448AFF', drawn: lightColors.link, on: [[white], [lightColors.box]] },
+  {
+    what: 'empty search line on light grey',
+    designed: '#9E9E9E',
+    drawn: searchLook(false).placeholder,
+    on: [[lightColors.box]],
+  },
+  {
+    what: '"Close" on the grey 200 chip',
+    designed: '#9E9E9E',
+    drawn: fixedColors.chipText,
+    on: [[fixedColors.grey200]],
+  },
+  {
+    what: 'blue links on white and light grey',
+    designed: '#448AFF',
+    drawn: lightColors.link,
+    on: [[white], [lightColors.box]],
+  },
   { what: 'accent fill under white text', designed: '#448AFF', drawn: fixedColors.accentFill, on: [[white]] },
   {
     what: 'NSFW labels on their four fills',
@@ -151,8 +166,18 @@ const changes: Change[] = [
     drawn: fixedColors.nsfwText,
     on: [['#EF9A9A'], ['#4CAF50'], ['#F44336'], ['#A5D6A7']],
   },
-  { what: 'error box text on grey 400', designed: '#616161', drawn: fixedColors.errorBoxText, on: [[fixedColors.grey400]] },
-  { what: '"Type something!" on the dark header card', designed: '#D32F2F', drawn: darkColors.error, on: [[black, darkColors.card]] },
+  {
+    what: 'error box text on grey 400',
+    designed: '#616161',
+    drawn: fixedColors.errorBoxText,
+    on: [[fixedColors.grey400]],
+  },
+  {
+    what: '"Type something!" on the dark header card',
+    designed: '#D32F2F',
+    drawn: darkColors.error,
+    on: [[black, darkColors.card]],
+  },
 ];
 
 describe('designed colours that failed, and the nearest passing shade drawn instead', () => {
@@ -170,7 +195,7 @@ describe('designed colours that failed, and the nearest passing shade drawn inst
   });
 
   it.each([
-    ['the example prompts\' box (designed black at 38 %)', 0.38],
+    ["the example prompts' box (designed black at 38 %)", 0.38],
     ['the result\'s "Info" box (designed black at 20 %)', 0.2],
   ])('%s is dark enough for white text over a white picture', (_, designedAlpha) => {
     const alpha = parseColor(fixedColors.captionBox).a;

@@ -64,7 +64,10 @@ export function requiredRatio(fontSize: number, bold: boolean): number {
 }
 
 export function toHex(color: Rgba): string {
-  const part = (v: number) => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, '0');
+  const part = (v: number) =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${part(color.r)}${part(color.g)}${part(color.b)}`.toUpperCase();
 }
 

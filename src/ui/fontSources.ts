@@ -3,7 +3,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 
-import { fonts, type FontFamily } from './fonts';
+import { type FontFamily, fonts } from './fonts';
 
 /** The full typefaces, installed with the app. */
 export const fontSources = {

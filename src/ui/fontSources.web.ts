@@ -1,4 +1,4 @@
-import { fonts, type FontFamily } from './fonts';
+import { type FontFamily, fonts } from './fonts';
 
 /**
  * The typefaces cut down to Latin and compressed (tools/assets/fonts.ts): about 100 KB for the

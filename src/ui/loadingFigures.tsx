@@ -47,8 +47,18 @@ export function BouncingDots({ size, still }: FigureProps) {
         Animated.loop(
           Animated.sequence([
             Animated.delay(i * stagger),
-            Animated.timing(value, { toValue: 1, duration: swell, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-            Animated.timing(value, { toValue: 0, duration: swell, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+            Animated.timing(value, {
+              toValue: 1,
+              duration: swell,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: true,
+            }),
+            Animated.timing(value, {
+              toValue: 0,
+              duration: swell,
+              easing: Easing.in(Easing.quad),
+              useNativeDriver: true,
+            }),
             Animated.delay(cycle - 2 * swell - i * stagger),
           ]),
         ),

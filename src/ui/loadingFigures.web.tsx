@@ -67,7 +67,11 @@ const spreading = cssAnimation(
       '100%': { opacity: 0, transform: 'scale(1)' },
     },
   ],
-  { animationDuration: '550ms', animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', animationIterationCount: 'infinite' },
+  {
+    animationDuration: '550ms',
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationIterationCount: 'infinite',
+  },
 );
 
 /** Search: a ring spreading out and fading over 500 ms, then a 50 ms rest, the next one after. */
@@ -77,7 +81,14 @@ export function PulsingRings({ size, still }: FigureProps) {
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <View
         style={[
-          { position: 'absolute', width: size, height: size, borderRadius: size / 2, borderWidth: stroke, borderColor: accent },
+          {
+            position: 'absolute',
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: stroke,
+            borderColor: accent,
+          },
           still ? styles.restingRing : spreading,
         ]}
       />

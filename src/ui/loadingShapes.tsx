@@ -10,29 +10,29 @@ export function ArcAndDot({ size }: { size: number }) {
   const dot = stroke * 1.6;
   return (
     <>
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              borderRadius: size / 2,
-              borderWidth: stroke,
-              borderColor: 'transparent',
-              borderTopColor: accent,
-              borderRightColor: accent,
-            },
-          ]}
-        />
-        <View
-          style={{
-            position: 'absolute',
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: accent,
-            left: (size - dot) / 2,
-            top: size - dot,
-          }}
-        />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: size / 2,
+            borderWidth: stroke,
+            borderColor: 'transparent',
+            borderTopColor: accent,
+            borderRightColor: accent,
+          },
+        ]}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: accent,
+          left: (size - dot) / 2,
+          top: size - dot,
+        }}
+      />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoadingAnimation } from './LoadingAnimation';
-import { SnackBarHost, showSnackBar } from './SnackBar';
+import { showSnackBar, SnackBarHost } from './SnackBar';
 
 interface Node {
   type: unknown;
@@ -12,7 +12,10 @@ interface Node {
 // The system's reduce-motion setting, as the phone reports it: on at start, then switched.
 let reduceMotionChanged: ((on: boolean) => void) | undefined;
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, handler: (on: boolean) => void) => {
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  event: string,
+  handler: (on: boolean) => void,
+) => {
   if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
   return { remove: () => undefined };
 }) as unknown as typeof AccessibilityInfo.addEventListener);
@@ -45,7 +48,12 @@ describe('reduced motion', () => {
     await act(async () => undefined);
     expect(loops.running()).toBe(0);
     // At rest the dots stand at full strength, not in the faint start of their swell.
-    const dots = screen.getByTestId('loading-generate').findAll((node: Node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius !== undefined);
+    const dots = screen
+      .getByTestId('loading-generate')
+      .findAll(
+        (node: Node) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius !== undefined,
+      );
     expect(dots.length).toBeGreaterThan(0);
     expect(dots.map((dot: Node) => StyleSheet.flatten(dot.props.style).opacity)).toEqual([1, 1, 1]);
 

@@ -24,7 +24,9 @@ function familiesLoaded(): boolean {
  */
 async function loadFamilies(): Promise<void> {
   const families = Object.keys(pageFonts);
-  const faces = document.fonts ? await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))) : [];
+  const faces = document.fonts
+    ? await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)))
+    : [];
   if (faces.length === families.length && faces.every((found) => found.length > 0)) return;
   const { loadAsync } = await import('expo-font');
   await loadAsync(pageFonts);

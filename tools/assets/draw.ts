@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { pictures, type Picture } from './pictures';
+import { type Picture,pictures } from './pictures';
 
 const root = join(__dirname, '..', '..');
 const outDir = join(root, 'assets');

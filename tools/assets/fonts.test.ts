@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
+import './nodeTextDecoder';
+
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import './nodeTextDecoder';
 import { convert } from 'fontverter';
 
 import { glyphMap } from '@/ui/glyphs';

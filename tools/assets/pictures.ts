@@ -1,5 +1,5 @@
-import { brokenPicture, heart, hourglass, magicWand, palette, shareNodes, sliders, uprightSliders } from './icons';
 import { cyberpunkLady, hummingbirdLogo, mountainHouse, unleash, vaporwavePool } from './examples';
+import { brokenPicture, heart, hourglass, magicWand, palette, shareNodes, sliders, uprightSliders } from './icons';
 import { adaptiveIconBackground, adaptiveIconForeground, adaptiveIconMonochrome, appIcon, wordMark } from './logo';
 import { anime, cyberpunk, digitalArt, fantasy, outrun, portraits, studioGhibli, waterfallForest } from './styles';
 

@@ -79,7 +79,9 @@ export async function readInfoPlist(project: string): Promise<InfoPlist> {
 /** One language's InfoPlist.strings, as key and text. */
 export async function readInfoPlistStrings(project: string, language: string): Promise<Record<string, string>> {
   const text = await readFile(join(project, `ios/Pictavo/Supporting/${language}.lproj/InfoPlist.strings`), 'utf8');
-  return Object.fromEntries([...text.matchAll(/^(\w+) = "((?:[^"\\]|\\.)*)";$/gm)].map((match) => [match[1], match[2]]));
+  return Object.fromEntries(
+    [...text.matchAll(/^(\w+) = "((?:[^"\\]|\\.)*)";$/gm)].map((match) => [match[1], match[2]]),
+  );
 }
 
 /** The values of one build setting across the iOS project's configurations. */

@@ -79,10 +79,19 @@ function platformConstants(platform: Platform): Module {
   return { getConstants: () => constants };
 }
 
-function reactNativeModules(platform: Platform, options: NativeStandInOptions, storage: Map<string, string>, guard: Guard) {
+function reactNativeModules(
+  platform: Platform,
+  options: NativeStandInOptions,
+  storage: Map<string, string>,
+  guard: Guard,
+) {
   const locale = options.locale ?? 'en-US';
   const scheme = options.colorScheme ?? 'light';
-  const reply = (callback: Callback, ...args: unknown[]) => setTimeout(guard(() => callback(...args)), 0);
+  const reply = (callback: Callback, ...args: unknown[]) =>
+    setTimeout(
+      guard(() => callback(...args)),
+      0,
+    );
   const modules: Record<string, Module> = {
     PlatformConstants: platformConstants(platform),
     DeviceInfo: {
@@ -99,7 +108,10 @@ function reactNativeModules(platform: Platform, options: NativeStandInOptions, s
       createFromParts: () => undefined,
       release: () => undefined,
     },
-    FileReaderModule: { readAsDataURL: () => Promise.reject(new Error('no blobs here')), readAsText: () => Promise.reject(new Error('no blobs here')) },
+    FileReaderModule: {
+      readAsDataURL: () => Promise.reject(new Error('no blobs here')),
+      readAsText: () => Promise.reject(new Error('no blobs here')),
+    },
     Networking: {
       ...emitter,
       // The phone is offline: every request fails, as with no connection.
@@ -139,7 +151,9 @@ function reactNativeModules(platform: Platform, options: NativeStandInOptions, s
     NativeAnimatedModule: animatedModule(),
     NativeAnimatedTurboModule: animatedModule(),
     RNCSafeAreaContext: {
-      getConstants: () => ({ initialWindowMetrics: { insets, frame: { x: 0, y: 0, width: window.width, height: window.height } } }),
+      getConstants: () => ({
+        initialWindowMetrics: { insets, frame: { x: 0, y: 0, width: window.width, height: window.height } },
+      }),
     },
     RNSModule: {},
     RNCAsyncStorage: asyncStorage(storage, reply),
@@ -343,7 +357,10 @@ class SharedRef extends SharedObject {}
 function expoModules(platform: Platform, options: NativeStandInOptions, calls: string[]): Record<string, Module> {
   const languageTag = options.locale ?? 'en-US';
   const [languageCode = 'en', regionCode = null] = languageTag.split('-');
-  const resolved = <T>(value: T) => () => Promise.resolve(value);
+  const resolved =
+    <T>(value: T) =>
+    () =>
+      Promise.resolve(value);
   const loadedFonts: string[] = [];
   return {
     ExponentConstants: {
@@ -417,7 +434,12 @@ function expoModules(platform: Platform, options: NativeStandInOptions, calls: s
     ExpoImageManipulator: {},
     ExponentImagePicker: {
       launchImageLibraryAsync: resolved({ canceled: true, assets: null }),
-      requestMediaLibraryPermissionsAsync: resolved({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+      requestMediaLibraryPermissionsAsync: resolved({
+        granted: true,
+        status: 'granted',
+        canAskAgain: true,
+        expires: 'never',
+      }),
       getPendingResultAsync: resolved(null),
     },
     ExpoMediaLibraryNext: {
@@ -521,10 +543,9 @@ export function createNativeStandIns(platform: Platform, options: NativeStandInO
     globals(guard) {
       const linked = ([name]: [string, Module]) => !options.withoutModules?.includes(name);
       const modules = Object.fromEntries(
-        Object.entries(reactNativeModules(platform, options, storage, guard)).filter(linked).map(([name, module]) => [
-          name,
-          traced(name, module),
-        ]),
+        Object.entries(reactNativeModules(platform, options, storage, guard))
+          .filter(linked)
+          .map(([name, module]) => [name, traced(name, module)]),
       );
       const lookUp = (name: string): Module | null => {
         const module = modules[name];
@@ -533,10 +554,9 @@ export function createNativeStandIns(platform: Platform, options: NativeStandInO
         return null;
       };
       const expoHost = Object.fromEntries(
-        Object.entries(expoModules(platform, options, calls)).filter(linked).map(([name, module]) => [
-          name,
-          Object.assign(new NativeModule(), traced(name, module)),
-        ]),
+        Object.entries(expoModules(platform, options, calls))
+          .filter(linked)
+          .map(([name, module]) => [name, Object.assign(new NativeModule(), traced(name, module))]),
       );
       const expo = {
         modules: new Proxy(expoHost, {
@@ -570,7 +590,10 @@ export function createNativeStandIns(platform: Platform, options: NativeStandInO
       return {
         expo,
         __turboModuleProxy: lookUp,
-        nativeModuleProxy: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? lookUp(name) ?? undefined : undefined) }),
+        nativeModuleProxy: new Proxy(
+          {},
+          { get: (_target, name) => (typeof name === 'string' ? (lookUp(name) ?? undefined) : undefined) },
+        ),
         RN$LegacyInterop_UIManager_getConstants: () => ({}),
         RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => {
           noteMissing(`view ${name}`);

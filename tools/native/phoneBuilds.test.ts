@@ -8,8 +8,6 @@ import { join } from 'node:path';
 import { getConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { standInInsets, type Platform } from './nativeStandIns';
-import { appSurface, runPhoneBundle, type BundleRun, type RunOptions } from './phoneBundle';
 import {
   iosBuildSetting,
   mergedPermissions,
@@ -18,7 +16,9 @@ import {
   readInfoPlistStrings,
   readProjectFile,
 } from './generatedProjects';
-import { exportPhoneBundles, prebuildCopy, projectRoot, removeFolder, type PhoneBundles } from './phoneBuilds';
+import { type Platform, standInInsets } from './nativeStandIns';
+import { exportPhoneBundles, type PhoneBundles, prebuildCopy, projectRoot, removeFolder } from './phoneBuilds';
+import { appSurface, type BundleRun, type RunOptions, runPhoneBundle } from './phoneBundle';
 
 // One prebuild and one export of both phone bundles serve every check in this file.
 jest.setTimeout(60_000);
@@ -82,9 +82,9 @@ describe('the generated Android project', () => {
   it('carries the ad app id, portrait, the adaptive icon with its themed layer, the splash word mark and the light system look', async () => {
     const manifest = await readAppManifest(project);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-    expect(AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(
-      'ca-app-pub-3940256099942544~3347511713',
-    );
+    expect(
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
+    ).toBe('ca-app-pub-3940256099942544~3347511713');
     expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation']).toBe('portrait');
     expect(application.$['android:icon']).toBe('@mipmap/ic_launcher');
     const adaptive = await readProjectFile(project, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
@@ -142,7 +142,9 @@ describe('the generated iOS project', () => {
 
   it('carries the ad app id, the ad buyers, the tracking text and the mail query', () => {
     expect(info.GADApplicationIdentifier).toBe('ca-app-pub-3940256099942544~1458002511');
-    const networks = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
+    const networks = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
     expect(networks).toContain('cstr6suwn9.skadnetwork');
     expect(networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id))).toBe(true);
     expect(new Set(networks).size).toBe(networks.length);
@@ -234,7 +236,8 @@ describe.each(platforms)('the %s bundle, started as on a phone', (platform) => {
   // Colours as the renderer hands them to the native side: ARGB, signed on Android, unsigned on iOS.
   const white = 0xffffffff;
   const black = 0xff000000;
-  const colourOf = (testId: string, run: BundleRun) => Number(run.fabric.propsOf(appSurface, testId)?.backgroundColor) >>> 0;
+  const colourOf = (testId: string, run: BundleRun) =>
+    Number(run.fabric.propsOf(appSurface, testId)?.backgroundColor) >>> 0;
   const heightOf = (testId: string, run: BundleRun) => run.fabric.propsOf(appSurface, testId)?.height;
 
   it.each([

@@ -155,8 +155,7 @@ export async function runPhoneBundle(options: RunOptions): Promise<BundleRun> {
     errors.push(`bundle threw: ${describe(error)}`);
   }
   const registry = host.RN$AppRegistry as
-    | { getAppKeys(): string[]; runApplication(key: string, parameters: object): void }
-    | undefined;
+    { getAppKeys(): string[]; runApplication(key: string, parameters: object): void } | undefined;
   run.registeredKeys = registry ? registry.getAppKeys() : [];
   if (!registry || !run.registeredKeys.includes('main')) return run;
 

@@ -1,5 +1,5 @@
 import { restoreNodeFetch } from './nodeFetch';
-import { startServiceSim, type ServiceSim } from './server';
+import { type ServiceSim, startServiceSim } from './server';
 
 /**
  * The stand-in for one jest file: Node's own fetch back, one server for the file, a clean slate

@@ -125,7 +125,10 @@ export class JobBook {
     if (job.outcome === 'impossible') return { waitTime: 0, queuePosition: 1 };
     if (scenario.secondsUntilDone !== undefined) {
       const left = scenario.secondsUntilDone - (this.clock.now() - job.submittedAt) / 1000;
-      return { waitTime: Math.max(1, Math.ceil(left)), queuePosition: Math.max(0, Math.ceil(left / SECONDS_PER_CHECK)) };
+      return {
+        waitTime: Math.max(1, Math.ceil(left)),
+        queuePosition: Math.max(0, Math.ceil(left / SECONDS_PER_CHECK)),
+      };
     }
     const checksLeft = Math.max(1, scenario.checksUntilDone - job.checks);
     return { waitTime: checksLeft * SECONDS_PER_CHECK, queuePosition: checksLeft };

@@ -23,9 +23,16 @@ async function submitJob(change: Record<string, unknown> = {}): Promise<string> 
   return ((await reply.json()) as { id: string }).id;
 }
 
-async function call(path: string, method = 'GET'): Promise<{ status: number; body: Record<string, unknown>; type: string | null }> {
+async function call(
+  path: string,
+  method = 'GET',
+): Promise<{ status: number; body: Record<string, unknown>; type: string | null }> {
   const reply = await fetch(`${sim.url}${path}`, { method });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown>, type: reply.headers.get('content-type') };
+  return {
+    status: reply.status,
+    body: (await reply.json()) as Record<string, unknown>,
+    type: reply.headers.get('content-type'),
+  };
 }
 
 const check = (id: string) => call(`/api/v2/generate/check/${id}`);
@@ -50,7 +57,11 @@ const advance = (seconds: number, scenario: Record<string, unknown> = {}) =>
 
 async function picture(address: string): Promise<{ status: number; bytes: Uint8Array; type: string | null }> {
   const reply = await fetch(address);
-  return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()), type: reply.headers.get('content-type') };
+  return {
+    status: reply.status,
+    bytes: new Uint8Array(await reply.arrayBuffer()),
+    type: reply.headers.get('content-type'),
+  };
 }
 
 describe('finished pictures: WebP behind signed addresses that expire', () => {
@@ -118,9 +129,18 @@ describe('the check and status replies', () => {
     const id = await submitJob();
     const reply = await fetch(`${sim.url}/api/v2/generate/check/${id}`);
     const text = await reply.text();
-    expect(Object.keys(JSON.parse(text) as object).sort()).toEqual(
-      ['done', 'faulted', 'finished', 'is_possible', 'kudos', 'processing', 'queue_position', 'restarted', 'wait_time', 'waiting'],
-    );
+    expect(Object.keys(JSON.parse(text) as object).sort()).toEqual([
+      'done',
+      'faulted',
+      'finished',
+      'is_possible',
+      'kudos',
+      'processing',
+      'queue_position',
+      'restarted',
+      'wait_time',
+      'waiting',
+    ]);
     expect(text).toContain('"kudos":10.0');
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
   });
@@ -128,9 +148,17 @@ describe('the check and status replies', () => {
   it('give a finished generation every live field', async () => {
     const { id } = await finishedJob();
     const generation = generationOf(await status(id));
-    expect(Object.keys(generation).sort()).toEqual(
-      ['censored', 'gen_metadata', 'id', 'img', 'model', 'seed', 'state', 'worker_id', 'worker_name'],
-    );
+    expect(Object.keys(generation).sort()).toEqual([
+      'censored',
+      'gen_metadata',
+      'id',
+      'img',
+      'model',
+      'seed',
+      'state',
+      'worker_id',
+      'worker_name',
+    ]);
     expect(generation).toMatchObject({ seed: '7', censored: false, gen_metadata: [], state: 'ok' });
   });
 
@@ -148,7 +176,10 @@ describe('the check and status replies', () => {
       const id = await submitJob({ prompt });
       await check(id);
       const generation = generationOf(await status(id));
-      expect(generation).toMatchObject({ censored: true, gen_metadata: [{ type: 'censorship', value: expect.any(String) }] });
+      expect(generation).toMatchObject({
+        censored: true,
+        gen_metadata: [{ type: 'censorship', value: expect.any(String) }],
+      });
       pictures.push((await picture(String(generation.img))).bytes);
     }
     // The placeholder does not depend on what was asked for.
@@ -193,7 +224,10 @@ describe('submit validation and refusals', () => {
       return;
     }
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ message: 'Input payload validation failed', errors: { [expected]: expect.any(String) } });
+    expect(await reply.json()).toEqual({
+      message: 'Input payload validation failed',
+      errors: { [expected]: expect.any(String) },
+    });
   });
 
   it.each([
@@ -286,10 +320,12 @@ describe('cancelling', () => {
     expect(cancelled.body).toMatchObject({ done: false, generations: [] });
     expect((await check(id)).body.rc).toBe('RequestNotFound');
     expect((await call(`/api/v2/generate/status/${id}`, 'DELETE')).status).toBe(404);
-    expect(sim.requests().filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
-      `/api/v2/generate/status/${id}`,
-      `/api/v2/generate/status/${id}`,
-    ]);
+    expect(
+      sim
+        .requests()
+        .filter((r) => r.method === 'DELETE')
+        .map((r) => r.path),
+    ).toEqual([`/api/v2/generate/status/${id}`, `/api/v2/generate/status/${id}`]);
   });
 
   it('is allowed across origins', async () => {
@@ -315,7 +351,12 @@ describe('content type and the clock', () => {
   });
 
   it('refuses a malformed new knob', async () => {
-    for (const scenario of [{ outcome: 'lost' }, { load: 2 }, { rateLimits: { statusPerHour: 1 } }, { advanceSeconds: -5 }]) {
+    for (const scenario of [
+      { outcome: 'lost' },
+      { load: 2 },
+      { rateLimits: { statusPerHour: 1 } },
+      { advanceSeconds: -5 },
+    ]) {
       const reply = await fetch(`${sim.url}/__sim/scenario`, { method: 'POST', body: JSON.stringify(scenario) });
       expect(reply.status).toBe(400);
     }

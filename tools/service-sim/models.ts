@@ -7,7 +7,7 @@ export function modelStatus(): Record<string, unknown>[] {
     ['Realistic Vision', 6],
     ['Hentai Diffusion', 5],
     ['stable_diffusion_2.1', 3],
-    ['ICBINP - I Can\'t Believe It\'s Not Photography', 0],
+    ["ICBINP - I Can't Believe It's Not Photography", 0],
   ];
   return models.map(([name, count], index) => ({
     name,

@@ -129,8 +129,24 @@ const isBool = (v: unknown): boolean => typeof v === 'boolean';
 const isString = (v: unknown): boolean => typeof v === 'string';
 
 const faultKeys = new Set([
-  'endpoint', 'times', 'hang', 'delayMs', 'status', 'message', 'rc', 'body', 'rawBody', 'contentType',
-  'notJson', 'omitKeys', 'set', 'emptyGenerations', 'nullImg', 'charset', 'doneAtOnce', 'redirectTo',
+  'endpoint',
+  'times',
+  'hang',
+  'delayMs',
+  'status',
+  'message',
+  'rc',
+  'body',
+  'rawBody',
+  'contentType',
+  'notJson',
+  'omitKeys',
+  'set',
+  'emptyGenerations',
+  'nullImg',
+  'charset',
+  'doneAtOnce',
+  'redirectTo',
 ]);
 
 function parseFault(value: unknown, index: number): Fault {
@@ -146,7 +162,13 @@ function parseFault(value: unknown, index: number): Fault {
   }
   optional(value, 'times', (v) => Number.isInteger(v) && (v as number) > 0, 'a positive integer', where);
   optional(value, 'delayMs', isNonNegativeInt, 'a non-negative integer', where);
-  optional(value, 'status', (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599, 'an HTTP status', where);
+  optional(
+    value,
+    'status',
+    (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599,
+    'an HTTP status',
+    where,
+  );
   for (const key of ['hang', 'notJson', 'emptyGenerations', 'nullImg', 'doneAtOnce']) {
     optional(value, key, isBool, 'a boolean', where);
   }
@@ -155,14 +177,29 @@ function parseFault(value: unknown, index: number): Fault {
   }
   optional(value, 'omitKeys', (v) => Array.isArray(v) && v.every(isString), 'an array of strings', where);
   optional(value, 'set', isObject, 'an object', where);
-  optional(value, 'charset', (v) => typeof v === 'string' && bufferEncodingOf(v) !== undefined,
-    `one of ${[...charsets.keys()].join(', ')}`, where);
+  optional(
+    value,
+    'charset',
+    (v) => typeof v === 'string' && bufferEncodingOf(v) !== undefined,
+    `one of ${[...charsets.keys()].join(', ')}`,
+    where,
+  );
   return value as unknown as Fault;
 }
 
 const scenarioKeys = new Set([
-  'checksUntilDone', 'secondsUntilDone', 'outcome', 'pictureSeconds', 'jobIdleSeconds', 'load', 'rateLimits',
-  'maintenance', 'ipTimeout', 'maxWaitingJobs', 'faults', 'advanceSeconds',
+  'checksUntilDone',
+  'secondsUntilDone',
+  'outcome',
+  'pictureSeconds',
+  'jobIdleSeconds',
+  'load',
+  'rateLimits',
+  'maintenance',
+  'ipTimeout',
+  'maxWaitingJobs',
+  'faults',
+  'advanceSeconds',
 ]);
 
 function parseRateLimits(value: unknown): RateLimits {
@@ -193,7 +230,9 @@ export function parseScenario(value: unknown): PostedScenario {
   const nonNegative = (key: string, integer: boolean): number | undefined => {
     if (!(key in value)) return undefined;
     const number = value[key];
-    const ok = integer ? isNonNegativeInt(number) : typeof number === 'number' && Number.isFinite(number) && number >= 0;
+    const ok = integer
+      ? isNonNegativeInt(number)
+      : typeof number === 'number' && Number.isFinite(number) && number >= 0;
     if (!ok) throw new ScenarioError(`${key} must be a non-negative ${integer ? 'integer' : 'number'}`);
     return number as number;
   };

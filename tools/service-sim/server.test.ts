@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { restoreNodeFetch } from './nodeFetch';
-import { startServiceSim, type ServiceSim } from './server';
+import { type ServiceSim, startServiceSim } from './server';
 import { validBody, validParams } from './submitForTests';
 import { webpSize } from './webp';
 
@@ -108,7 +108,11 @@ describe('job lifecycle', () => {
   it('waits on the first check, is done on the second, then names a WebP of the job size', async () => {
     const id = await submitJob({ ...goodBody, params: { ...goodParams, width: 640, height: 384 } });
     const first = await getJson(`/api/v2/generate/check/${id}`);
-    expect(first.body).toMatchObject({ done: false, wait_time: expect.any(Number), queue_position: expect.any(Number) });
+    expect(first.body).toMatchObject({
+      done: false,
+      wait_time: expect.any(Number),
+      queue_position: expect.any(Number),
+    });
     expect(first.body.wait_time).toBeGreaterThan(0);
     const early = await getJson(`/api/v2/generate/status/${id}`);
     expect(early.body.generations).toEqual([]);
@@ -163,7 +167,10 @@ describe('job lifecycle', () => {
 describe('faults', () => {
   it('applies a fault to the next N calls only, then answers normally', async () => {
     // Three submits in a row would meet the submit rate limit, which is not what this is about.
-    await scenario({ rateLimits: false, faults: [{ endpoint: 'submit', status: 429, message: 'Slow down', times: 2 }] });
+    await scenario({
+      rateLimits: false,
+      faults: [{ endpoint: 'submit', status: 429, message: 'Slow down', times: 2 }],
+    });
     for (let i = 0; i < 2; i++) {
       const reply = await submit(goodBody);
       expect(reply.status).toBe(429);
@@ -267,7 +274,12 @@ describe('request log and CORS', () => {
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({ method: 'POST', path: '/api/v2/generate/async', body: JSON.stringify(goodBody) });
     expect(log[0]?.headers).toMatchObject({ apikey: '0000000000', 'content-type': 'application/json' });
-    expect(log[1]).toMatchObject({ method: 'GET', path: '/api/v1/search', query: { q: 'a b' }, url: '/api/v1/search?q=a%20b' });
+    expect(log[1]).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/search',
+      query: { q: 'a b' },
+      url: '/api/v1/search?q=a%20b',
+    });
     expect(log[1]?.headers).toMatchObject({ 'client-agent': 'x:1:y' });
   });
 

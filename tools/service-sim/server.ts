@@ -2,19 +2,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { SimClock } from './clock';
-import { JobBook, type Job } from './jobs';
+import { type Job, JobBook } from './jobs';
 import { modelStatus } from './models';
 import { drawCensoredPlaceholder, PictureCache } from './picture';
 import { RateLimiter } from './rateLimits';
 import {
   bufferEncodingOf,
   defaultScenario,
-  parseScenario,
-  ScenarioError,
-  takeFault,
   type EndpointKind,
   type Fault,
+  parseScenario,
   type Scenario,
+  ScenarioError,
+  takeFault,
 } from './scenario';
 import { searchReply } from './searchReply';
 import { AddressSigner } from './signedAddress';
@@ -64,9 +64,7 @@ function toJsonText(value: unknown): string {
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** A reply before faults that reshape it are applied: JSON value or raw bytes (pictures). */
-type Reply =
-  | { status: number; json: unknown }
-  | { status: number; bytes: Buffer; contentType: string };
+type Reply = { status: number; json: unknown } | { status: number; bytes: Buffer; contentType: string };
 
 const notFound = (message: string): Reply => ({ status: 404, json: { message, rc: 'NotFound' } });
 const requestNotFound = (id: string): Reply => ({
@@ -210,7 +208,10 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
     if (scenario.ipTimeout) {
       return {
         status: 403,
-        json: { message: 'Due to abuse prevention, your IP address has been put into a timeout. Please try again later.', rc: 'TimeoutIP' },
+        json: {
+          message: 'Due to abuse prevention, your IP address has been put into a timeout. Please try again later.',
+          rc: 'TimeoutIP',
+        },
       };
     }
     if (scenario.maxWaitingJobs > 0 && jobs.waitingCount(scenario) >= scenario.maxWaitingJobs) {
@@ -230,7 +231,8 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
     if (!generation) return storageError(404, 'NoSuchKey', 'The specified key does not exist.');
     const verdict = signer.verify(request.path, request.query, clock.now());
     if (verdict === 'expired') return storageError(403, 'AccessDenied', 'Request has expired');
-    if (verdict === 'badSignature') return storageError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
+    if (verdict === 'badSignature')
+      return storageError(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
     const bytes = generation.censored
       ? drawCensoredPlaceholder(generation.width, generation.height)
       : pictures.get(generation.width, generation.height, `${generation.prompt}\n${generation.seed}`, 'webp');
@@ -238,7 +240,12 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
   }
 
   /** The normal reply of an endpoint; runs its side effects (new job, one more check). */
-  function normalReply(kind: EndpointKind, request: RecordedRequest, match: RegExpExecArray, fault: Fault | undefined): Reply {
+  function normalReply(
+    kind: EndpointKind,
+    request: RecordedRequest,
+    match: RegExpExecArray,
+    fault: Fault | undefined,
+  ): Reply {
     switch (kind) {
       case 'submit': {
         const verdict = validateSubmit(request.headers, request.body, scenario.load);
@@ -249,7 +256,12 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
         if (job.outcome === 'impossible') {
           return {
             status: 202,
-            json: { id: job.id, kudos: 10, warnings: [{ code: 'NoAvailableWorker', message: NO_WORKER_WARNING }], message: NO_WORKER_WARNING },
+            json: {
+              id: job.id,
+              kudos: 10,
+              warnings: [{ code: 'NoAvailableWorker', message: NO_WORKER_WARNING }],
+              message: NO_WORKER_WARNING,
+            },
           };
         }
         return { status: 202, json: { id: job.id, kudos: 10 } };
@@ -313,7 +325,9 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
   function rateLimited(kind: EndpointKind, match: RegExpExecArray): string | undefined {
     const limits = scenario.rateLimits;
     if (kind === 'submit') {
-      return limiter.allow('submit', limits.submitPerSecond, 1000) ? undefined : `${limits.submitPerSecond} per 1 second`;
+      return limiter.allow('submit', limits.submitPerSecond, 1000)
+        ? undefined
+        : `${limits.submitPerSecond} per 1 second`;
     }
     if (kind === 'check') {
       return limiter.allow('check', limits.checkPerSecond, 1000) ? undefined : `${limits.checkPerSecond} per 1 second`;
@@ -351,7 +365,10 @@ export async function startServiceSim(options: { port?: number } = {}): Promise<
 
     const overridesStatus = fault?.status !== undefined && fault.status !== successStatus(kind);
     let reply: Reply = overridesStatus
-      ? { status: fault.status ?? 500, json: { message: fault.message ?? 'The stand-in refused this call.', rc: fault.rc ?? 'SimFault' } }
+      ? {
+          status: fault.status ?? 500,
+          json: { message: fault.message ?? 'The stand-in refused this call.', rc: fault.rc ?? 'SimFault' },
+        }
       : normalReply(kind, request, match, fault);
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
 

@@ -30,14 +30,27 @@ const isIntArray: Check = (v) => Array.isArray(v) && v.every((item) => Number.is
 const isStringArray: Check = (v) => Array.isArray(v) && v.every((item) => typeof item === 'string');
 /** The live service's samplers. */
 export const liveSamplers = [
-  'k_lms', 'k_heun', 'k_euler', 'k_euler_a', 'k_dpm_2', 'k_dpm_2_a', 'k_dpm_fast', 'k_dpm_adaptive',
-  'k_dpmpp_2s_a', 'k_dpmpp_2m', 'dpmsolver', 'k_dpmpp_sde', 'lcm', 'DDIM',
+  'k_lms',
+  'k_heun',
+  'k_euler',
+  'k_euler_a',
+  'k_dpm_2',
+  'k_dpm_2_a',
+  'k_dpm_fast',
+  'k_dpm_adaptive',
+  'k_dpmpp_2s_a',
+  'k_dpmpp_2m',
+  'dpmsolver',
+  'k_dpmpp_sde',
+  'lcm',
+  'DDIM',
 ];
 const isSampler: Check = (v) => typeof v === 'string' && liveSamplers.includes(v);
 /** A decimal from 0 to 100 with at most two decimals. */
 const isCfgScale: Check = (v) =>
   typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 100 && Math.abs(v * 100 - Math.round(v * 100)) < 1e-6;
-const isSide: Check = (v) => Number.isInteger(v) && (v as number) >= 64 && (v as number) <= 3072 && (v as number) % 64 === 0;
+const isSide: Check = (v) =>
+  Number.isInteger(v) && (v as number) >= 64 && (v as number) <= 3072 && (v as number) % 64 === 0;
 
 const topLevel: [string, Check, string][] = [
   ['prompt', isString, 'string'],
@@ -49,7 +62,11 @@ const topLevel: [string, Check, string][] = [
   ['r2', isBool, 'boolean'],
   ['shared', isBool, 'boolean'],
   ['source_image', isString, 'string'],
-  ['source_processing', (v) => v === 'img2img' || v === 'inpainting' || v === 'outpainting', "one of 'img2img', 'inpainting', 'outpainting'"],
+  [
+    'source_processing',
+    (v) => v === 'img2img' || v === 'inpainting' || v === 'outpainting',
+    "one of 'img2img', 'inpainting', 'outpainting'",
+  ],
 ];
 
 const paramChecks: [string, Check, string][] = [
@@ -135,7 +152,8 @@ export function validateSubmit(headers: Record<string, string>, rawBody: string,
   }
   const params = isObject(submit.params) ? (submit.params as Record<string, unknown>) : {};
   for (const [key, check, what] of paramChecks) {
-    if (key in params && !check(params[key])) errors[`params.${key}`] = `${describe(params[key])} is not a valid ${what}`;
+    if (key in params && !check(params[key]))
+      errors[`params.${key}`] = `${describe(params[key])} is not a valid ${what}`;
   }
   if (typeof submit.source_image === 'string') {
     const problem = checkSourceImage(submit.source_image);

@@ -108,7 +108,11 @@ export function encodeWebp(width: number, height: number, rgba: Uint8Array): Buf
 /** Width and height of a lossless WebP file, or undefined for anything else. */
 export function webpSize(bytes: Uint8Array): { width: number; height: number } | undefined {
   const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (buffer.length < 25 || buffer.toString('ascii', 0, 4) !== 'RIFF' || buffer.toString('ascii', 8, 16) !== 'WEBPVP8L') {
+  if (
+    buffer.length < 25 ||
+    buffer.toString('ascii', 0, 4) !== 'RIFF' ||
+    buffer.toString('ascii', 8, 16) !== 'WEBPVP8L'
+  ) {
     return undefined;
   }
   if (buffer[20] !== 0x2f) return undefined;

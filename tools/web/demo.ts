@@ -8,7 +8,12 @@ async function main(): Promise<void> {
   console.log(`Service stand-in on ${sim.url}`);
   console.log('Building the web app against the stand-in…');
   await exportWeb('dist-demo', { EXPO_PUBLIC_HORDE_BASE_URL: sim.url, EXPO_PUBLIC_WEB_LEXICA_BASE_URL: '/lexica' });
-  const web = await startWebServer({ root: 'dist-demo', port: Number(process.env.PORT ?? 8081), lexicaTarget: sim.url, hordeTarget: sim.url });
+  const web = await startWebServer({
+    root: 'dist-demo',
+    port: Number(process.env.PORT ?? 8081),
+    lexicaTarget: sim.url,
+    hordeTarget: sim.url,
+  });
   console.log(`Pictavo demo is served on ${web.url}`);
   const stop = () => {
     void Promise.all([web.close(), sim.close()]).then(() => process.exit(0));

@@ -38,7 +38,10 @@ describe('addFontPreloads', () => {
 
     const hrefs = await addFontPreloads(root, { Body: 'Body' });
 
-    expect(hrefs).toEqual(['/assets/node_modules/@scope/pkg/Body.def.ttf', '/assets/node_modules/@scope/pkg/Icons.abc.ttf']);
+    expect(hrefs).toEqual([
+      '/assets/node_modules/@scope/pkg/Body.def.ttf',
+      '/assets/node_modules/@scope/pkg/Icons.abc.ttf',
+    ]);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     expect(html.match(/rel="preload"/g)).toHaveLength(2);
     expect(html).toContain('@font-face{font-family:"Body";src:url("/assets/node_modules/@scope/pkg/Body.def.ttf")');

@@ -55,7 +55,10 @@ export function withFontPreloads(html: string, hrefs: readonly string[], familie
   if (families.length > 0) {
     // The same text expo-font writes for a font asset, so its check for an existing rule matches.
     const rules = families
-      .map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`)
+      .map(
+        ({ family, href }) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`,
+      )
       .join('');
     const load = families.map(({ family }) => `'16px ${JSON.stringify(family)}'`).join(',');
     declarations =
@@ -82,10 +85,14 @@ async function fontFilesUnder(directory: string): Promise<string[]> {
 }
 
 /** The exported file of each family: its stem followed by the export's content hash. */
-export function pageFontsFrom(hrefs: readonly string[], families: Record<string, string> = pageFontFamilies): PageFont[] {
+export function pageFontsFrom(
+  hrefs: readonly string[],
+  families: Record<string, string> = pageFontFamilies,
+): PageFont[] {
   return Object.entries(families).map(([family, stem]) => {
     const matches = hrefs.filter((href) => path.posix.basename(href).startsWith(`${stem}.`));
-    if (matches.length !== 1) throw new Error(`expected one exported file for ${family} (${stem}), found ${matches.length}`);
+    if (matches.length !== 1)
+      throw new Error(`expected one exported file for ${family} (${stem}), found ${matches.length}`);
     return { family, href: matches[0]! };
   });
 }
@@ -96,7 +103,10 @@ export function pageFontsFrom(hrefs: readonly string[], families: Record<string,
  * only the typefaces the app registers (the screens' families and the icon font), all of which
  * the first screen uses.
  */
-export async function addFontPreloads(outputDir: string, families: Record<string, string> = pageFontFamilies): Promise<string[]> {
+export async function addFontPreloads(
+  outputDir: string,
+  families: Record<string, string> = pageFontFamilies,
+): Promise<string[]> {
   const files = await fontFilesUnder(path.join(outputDir, 'assets'));
   const hrefs = files.map((file) => '/' + path.relative(outputDir, file).split(path.sep).join('/')).sort();
   const indexPath = path.join(outputDir, 'index.html');

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { restoreNodeFetch } from '../service-sim/nodeFetch';
 import { startServiceSim } from '../service-sim/server';
-import { contentSecurityPolicy, inlineHashes, resolveInside, startWebServer, type RunningServer } from './serve';
+import { contentSecurityPolicy, inlineHashes, resolveInside, type RunningServer, startWebServer } from './serve';
 
 restoreNodeFetch();
 
@@ -76,12 +76,21 @@ interface RawReply {
 function rawGet(base: string, target: string, headers: http.OutgoingHttpHeaders = {}): Promise<RawReply> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: target, method: 'GET', headers, insecureHTTPParser: true }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(chunks).toString('utf8') }));
-      reply.on('error', reject);
-    });
+    const request = http.request(
+      { hostname, port, path: target, method: 'GET', headers, insecureHTTPParser: true },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            headers: reply.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        reply.on('error', reject);
+      },
+    );
     request.on('error', reject);
     request.end();
   });
@@ -91,7 +100,10 @@ const INLINE_SCRIPT = 'if(document.fonts)document.fonts.load("16px x")';
 
 function webRoot(): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'serve-test-'));
-  writeFileSync(path.join(root, 'index.html'), `<html><head><style>b{}</style><script>${INLINE_SCRIPT}</script></head>shell</html>`);
+  writeFileSync(
+    path.join(root, 'index.html'),
+    `<html><head><style>b{}</style><script>${INLINE_SCRIPT}</script></head>shell</html>`,
+  );
   mkdirSync(path.join(root, '_expo'));
   writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(os.tmpdir(), 'outside-root.txt'), 'secret');
@@ -221,14 +233,17 @@ describe('the web server', () => {
       );
     });
 
-    it.each(['evil.test', `evil.test:${0}`, 'localhost.evil.test', '127.0.0.2'])('refuses the Host %s', async (name) => {
-      const port = new URL(web.url).port;
-      const host = name.includes(':') ? name.replace(/:0$/, `:${port}`) : `${name}:${port}`;
-      const reply = await rawGet(web.url, '/lexica/api/v1/search?q=x', { host });
-      expect(reply.status).toBe(421);
-      expect(sim.requests()).toEqual([]);
-      expect((await rawGet(web.url, '/', { host })).status).toBe(421);
-    });
+    it.each(['evil.test', `evil.test:${0}`, 'localhost.evil.test', '127.0.0.2'])(
+      'refuses the Host %s',
+      async (name) => {
+        const port = new URL(web.url).port;
+        const host = name.includes(':') ? name.replace(/:0$/, `:${port}`) : `${name}:${port}`;
+        const reply = await rawGet(web.url, '/lexica/api/v1/search?q=x', { host });
+        expect(reply.status).toBe(421);
+        expect(sim.requests()).toEqual([]);
+        expect((await rawGet(web.url, '/', { host })).status).toBe(421);
+      },
+    );
 
     it.each(['127.0.0.1', 'localhost', 'LOCALHOST'])('answers under its own name %s', async (name) => {
       const reply = await rawGet(web.url, '/', { host: `${name}:${new URL(web.url).port}` });
@@ -273,7 +288,9 @@ describe('the pass-through and an upstream that misbehaves', () => {
     upstream.abandoned = 0;
   });
 
-  const reply = JSON.stringify({ images: [{ src: 'https://x.test/a.png', srcSmall: 'https://x.test/s.png', prompt: 'café', nsfw: false }] });
+  const reply = JSON.stringify({
+    images: [{ src: 'https://x.test/a.png', srcSmall: 'https://x.test/s.png', prompt: 'café', nsfw: false }],
+  });
 
   it.each<[string, (body: Buffer) => Buffer]>([
     ['gzip', (body) => zlib.gzipSync(body)],
@@ -282,7 +299,13 @@ describe('the pass-through and an upstream that misbehaves', () => {
   ])('a reply compressed with %s reaches the app decoded', async (encoding, compress) => {
     upstream.handle = (_req, res) => {
       const body = compress(Buffer.from(reply, 'utf8'));
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': encoding, 'Content-Length': body.length }).end(body);
+      res
+        .writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        })
+        .end(body);
     };
     const answer = await fetch(`${web.url}/lexica/api/v1/search?q=cat`);
     expect(answer.headers.get('content-encoding')).toBeNull();
@@ -291,7 +314,8 @@ describe('the pass-through and an upstream that misbehaves', () => {
   });
 
   it('a reply in an encoding it cannot read is refused', async () => {
-    upstream.handle = (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'zstd' }).end('xx');
+    upstream.handle = (_req, res) =>
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'zstd' }).end('xx');
     expect((await fetch(`${web.url}/lexica/api/v1/search?q=cat`)).status).toBe(502);
   });
 

@@ -156,7 +156,9 @@ function jsonContentType(header: string | undefined): string | null {
   return charset ? `application/json; charset=${charset}` : 'application/json';
 }
 
-function decoderFor(encoding: string | undefined): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null | 'unknown' {
+function decoderFor(
+  encoding: string | undefined,
+): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null | 'unknown' {
   switch ((encoding ?? 'identity').trim().toLowerCase()) {
     case 'identity':
     case '':
@@ -234,7 +236,9 @@ function proxySearch(target: URL, req: IncomingMessage, res: ServerResponse): vo
 function ownHosts(host: string, port: number): Set<string> {
   const loopback = ['127.0.0.1', 'localhost', '[::1]', '::1'];
   const names = loopback.includes(host) ? loopback : [host];
-  return new Set(names.map((name) => `${name.includes(':') && !name.startsWith('[') ? `[${name}]` : name}:${port}`.toLowerCase()));
+  return new Set(
+    names.map((name) => `${name.includes(':') && !name.startsWith('[') ? `[${name}]` : name}:${port}`.toLowerCase()),
+  );
 }
 
 export async function startWebServer(options: WebServerOptions): Promise<RunningServer> {

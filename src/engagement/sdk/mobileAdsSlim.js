@@ -6,11 +6,11 @@ import NativeConsentModule, {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
 
-export { default, MobileAds } from 'react-native-google-mobile-ads/src/MobileAds';
 export { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
-export { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
-export { InterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
 export { BannerAd } from 'react-native-google-mobile-ads/src/ads/BannerAd';
+export { InterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
+export { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
+export { default, MobileAds } from 'react-native-google-mobile-ads/src/MobileAds';
 export { AdsConsentStatus };
 
 // The three consent calls the flow makes, straight to the native module.

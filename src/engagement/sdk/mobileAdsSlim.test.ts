@@ -26,7 +26,10 @@ function importedNames(source: string): string[] {
     if (match[1]) continue; // types only: erased from the bundle
     const clause = match[2] ?? '';
     const named = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
-    const defaultName = clause.replace(/\{[^}]*\}/, '').replace(/,/g, '').trim();
+    const defaultName = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, '')
+      .trim();
     if (defaultName) names.push('default');
     for (const part of named.split(',')) {
       const name = part.trim();
@@ -40,7 +43,11 @@ function exportedNames(source: string): Set<string> {
   const names = new Set<string>();
   for (const match of source.matchAll(/export\s*\{([^}]*)\}/g)) {
     for (const part of (match[1] ?? '').split(',')) {
-      const name = part.trim().split(/\s+as\s+/).pop()?.trim();
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim();
       if (name) names.add(name);
     }
   }
@@ -50,9 +57,13 @@ function exportedNames(source: string): Set<string> {
 
 it('the slim phone entry of the ads package exports every name the app imports from it', () => {
   const slim = exportedNames(readFileSync(path.join(__dirname, 'mobileAdsSlim.js'), 'utf8'));
-  const used = sourceFiles(SRC).flatMap((file) => importedNames(readFileSync(file, 'utf8')).map((name) => [file, name] as const));
+  const used = sourceFiles(SRC).flatMap((file) =>
+    importedNames(readFileSync(file, 'utf8')).map((name) => [file, name] as const),
+  );
   expect(used.length).toBeGreaterThan(0);
-  const missing = used.filter(([, name]) => !slim.has(name)).map(([file, name]) => `${path.relative(SRC, file)}: ${name}`);
+  const missing = used
+    .filter(([, name]) => !slim.has(name))
+    .map(([file, name]) => `${path.relative(SRC, file)}: ${name}`);
   expect(missing).toEqual([]);
 });
 

@@ -4,7 +4,13 @@ import { useEffect } from 'react';
 
 type Listener = (payload?: unknown) => void;
 
-export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' } as const;
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  CLOSED: 'closed',
+  CLICKED: 'clicked',
+} as const;
 
 export const AdsConsentStatus = {
   UNKNOWN: 'UNKNOWN',

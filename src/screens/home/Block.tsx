@@ -1,4 +1,4 @@
-import { createContext, Profiler, useContext, type ReactNode } from 'react';
+import { createContext, Profiler, type ReactNode, useContext } from 'react';
 
 /** Told the name of a page block each time something inside it renders. */
 export type BlockRenderListener = (block: string) => void;

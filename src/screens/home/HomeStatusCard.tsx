@@ -4,8 +4,8 @@ import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
-import { StatusCard } from '@/screens/StatusCard';
 import { statusAnnouncement, type StatusSnapshot } from '@/screens/statusAnnouncement';
+import { StatusCard } from '@/screens/StatusCard';
 import { announce } from '@/ui/announcer';
 import { moveFocus } from '@/ui/focus';
 

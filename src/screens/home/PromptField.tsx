@@ -64,7 +64,14 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
 }
 
 export const fieldStyles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 52, paddingLeft: 16, paddingRight: 2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    minHeight: 52,
+    paddingLeft: 16,
+    paddingRight: 2,
+  },
   // minWidth 0: a browser's text input would otherwise keep its own width and push the button out.
   input: { flex: 1, minWidth: 0, fontFamily: fonts.inter, fontSize: 15, paddingVertical: 14 },
 });

@@ -65,7 +65,13 @@ export function SectionButtons({ store }: { store: HomeStore }) {
           <Icon name="image" size={30} color={tint(imagePanelOpen)} />
         </SectionButton>
       ) : (
-        <SectionButton testID="section-image" label={t.inputImageLabel} labelColor={colors.panelActive} labelSize={13} faceColor={face}>
+        <SectionButton
+          testID="section-image"
+          label={t.inputImageLabel}
+          labelColor={colors.panelActive}
+          labelSize={13}
+          faceColor={face}
+        >
           <Picture
             testID="input-image-face"
             source={{ uri: `data:image/jpeg;base64,${inputImage}` }}

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { createHomeStore } from '@/generation/homeState';
 
-import { StylesPanel } from './StylesPanel';
 import { stylesGridLayout } from './stylesGrid';
+import { StylesPanel } from './StylesPanel';
 
 function tileBorder(name: string) {
   const style = StyleSheet.flatten(screen.getByTestId(`style-tile-${name}`).props.style);

@@ -6,8 +6,8 @@ import { toggleStyle } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
 import { useColors } from '@/ui/colors';
-import { Picture } from '@/ui/Picture';
 import { pressOnSpace } from '@/ui/keys';
+import { Picture } from '@/ui/Picture';
 
 import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
 
@@ -54,7 +54,17 @@ function RowGap() {
   return <View style={{ height: styleCellSpacing }} />;
 }
 
-function StyleTile({ name, size, selected, onPress }: { name: string; size: number; selected: boolean; onPress: () => void }) {
+function StyleTile({
+  name,
+  size,
+  selected,
+  onPress,
+}: {
+  name: string;
+  size: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={`style-tile-${name}`}

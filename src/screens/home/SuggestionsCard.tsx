@@ -75,7 +75,13 @@ function ExampleCard({
   return (
     <View testID={`example-card-${index}`} role="listitem" style={styles.example}>
       <View style={styles.pictureShadow}>
-        <Picture source={source} style={[styles.picture, { width, height: width }]} contentFit="cover" accessibilityRole="image" accessibilityLabel={prompt} />
+        <Picture
+          source={source}
+          style={[styles.picture, { width, height: width }]}
+          contentFit="cover"
+          accessibilityRole="image"
+          accessibilityLabel={prompt}
+        />
       </View>
       {/* The whole prompt, to read and copy: a long one scrolls inside the box, also from the keyboard. */}
       <ScrollView

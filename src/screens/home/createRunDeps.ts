@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { requestInterstitial } from '@/engagement/ads';
-import { runGenerate, runStatusCheck, type RunDeps } from '@/generation/generationRun';
+import { type RunDeps, runGenerate, runStatusCheck } from '@/generation/generationRun';
 import type { HomeStore } from '@/generation/homeState';
 import { randomSeed } from '@/generation/homeState';
 import { createHordeClient } from '@/generation/hordeClient';

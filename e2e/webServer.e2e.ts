@@ -14,7 +14,9 @@ test.beforeAll(async () => {
   elsewhere = createServer((req, res) => {
     reached.push(req.url ?? '');
     res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
-    res.end('<html><body><script>document.title = localStorage.getItem("pictavo.seen") ?? "read";</script>evil</body></html>');
+    res.end(
+      '<html><body><script>document.title = localStorage.getItem("pictavo.seen") ?? "read";</script>evil</body></html>',
+    );
   });
   await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
   port = (elsewhere.address() as AddressInfo).port;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, seedPreferences, test } from './fixtures';
-import { expectReadable, expectTargets, openHome, outOfView, settled, type Look } from './lowVision';
+import { expectReadable, expectTargets, type Look, openHome, outOfView, settled } from './lowVision';
 
 const languages = [
   { name: 'English', locale: 'en-US' },
@@ -187,7 +187,14 @@ const parameterControls = [
   'nsfw-off',
   'nsfw-on',
 ];
-const resultControls = ['result-box', 'result-info-button', 'favorite-button', 'save-button', 'share-button', 'status-card'];
+const resultControls = [
+  'result-box',
+  'result-info-button',
+  'favorite-button',
+  'save-button',
+  'share-button',
+  'status-card',
+];
 const favoriteControls = ['favorite-item-0', 'favorite-delete-0', 'favorite-save-0'];
 
 for (const size of sizes) {
@@ -242,7 +249,10 @@ test.describe('faults seen on the screens', () => {
     expect(closed).toBeLessThan(175);
   });
 
-  test('dark look: the result actions are tiles that stand out from the page, with light glyphs', async ({ page, sim }) => {
+  test('dark look: the result actions are tiles that stand out from the page, with light glyphs', async ({
+    page,
+    sim,
+  }) => {
     void sim;
     await openHome(page, 'dark');
     await runToResult(page, 'a lighthouse at dusk');
@@ -266,7 +276,11 @@ test.describe('faults seen on the screens', () => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
       const inner = el.querySelector('[data-testid="example-prompt-1"]') as HTMLElement;
-      return { scrolls: el.scrollHeight > el.clientHeight, bottom: inner.getBoundingClientRect().bottom, boxBottom: el.getBoundingClientRect().bottom };
+      return {
+        scrolls: el.scrollHeight > el.clientHeight,
+        bottom: inner.getBoundingClientRect().bottom,
+        boxBottom: el.getBoundingClientRect().bottom,
+      };
     });
     expect(fitsAtEnd.scrolls).toBe(true);
     expect(fitsAtEnd.bottom).toBeLessThanOrEqual(fitsAtEnd.boxBottom + 0.5);
@@ -278,7 +292,9 @@ test.describe('faults seen on the screens', () => {
     await page.getByTestId('section-parameters').click();
     const rows = page.locator('[data-testid^="param-row-"]');
     await expect(rows).toHaveCount(8);
-    const borders = await rows.evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).borderBottomWidth)));
+    const borders = await rows.evaluateAll((els) =>
+      els.map((el) => parseFloat(getComputedStyle(el).borderBottomWidth)),
+    );
     expect(borders.every((width) => width > 0)).toBe(true);
   });
 

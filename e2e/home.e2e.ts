@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, test, type SimControl, type SimRequest } from './fixtures';
+import { expect, type SimControl, type SimRequest, test } from './fixtures';
 
 const submitPath = '/api/v2/generate/async';
 
@@ -13,7 +13,9 @@ function submits(requests: SimRequest[]): { prompt: string; params: Record<strin
 
 function checkedIds(requests: SimRequest[]): string[] {
   const prefix = '/api/v2/generate/check/';
-  return requests.filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).map((r) => r.path.slice(prefix.length));
+  return requests
+    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
+    .map((r) => r.path.slice(prefix.length));
 }
 
 async function openHome(page: Page) {
@@ -46,7 +48,9 @@ test.describe('home screen, English', () => {
     await expect(card).toContainText('Check Status');
 
     const [body] = submits(await sim.requests());
-    expect(body?.prompt).toBe('a cat anime art, anime style outrun, synthwave and retrowave style, artstation ### blurry');
+    expect(body?.prompt).toBe(
+      'a cat anime art, anime style outrun, synthwave and retrowave style, artstation ### blurry',
+    );
     // The field keeps the user's own text.
     await expect(page.getByTestId('negative-prompt-input')).toHaveValue('blurry');
 
@@ -98,7 +102,11 @@ test.describe('home screen, English', () => {
     });
   }
 
-  test('a one-letter prompt is refused with "Type something!" and nothing is sent', async ({ page, sim, returningUser }) => {
+  test('a one-letter prompt is refused with "Type something!" and nothing is sent', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
     await openHome(page);
     await page.getByTestId('prompt-input').fill('a');
     await page.getByTestId('generate-button').click();
@@ -114,7 +122,9 @@ test.describe('home screen, English', () => {
     await openHome(page);
     await page.getByTestId('prompt-input').fill('a cat');
     await page.getByTestId('generate-button').click();
-    await expect(page.getByTestId('toast')).toHaveText('Sorry, there are too many requests at the moment, try again in a minute.');
+    await expect(page.getByTestId('toast')).toHaveText(
+      'Sorry, there are too many requests at the moment, try again in a minute.',
+    );
     await expect(page.getByTestId('error-box')).toBeVisible();
     await expect(page.getByTestId('status-card')).toHaveCount(0);
     await expect(page.getByTestId('generate-button')).toBeVisible();
@@ -189,7 +199,10 @@ test.describe('home screen, English', () => {
     expect(textJob?.source_image).toBeUndefined();
   });
 
-  test('the search bar opens the search screen and the info button the information page', async ({ page, returningUser }) => {
+  test('the search bar opens the search screen and the info button the information page', async ({
+    page,
+    returningUser,
+  }) => {
     await openHome(page);
     await page.getByTestId('search-bar').click();
     await expect(page.getByTestId('search-input')).toBeVisible();

@@ -1,8 +1,9 @@
-import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import type { Download, Locator, Page } from '@playwright/test';
+
 import { storedFileKeys } from './browserFiles';
-import { expect, seedPreferences, test, type SimControl, type SimRequest } from './fixtures';
+import { expect, seedPreferences, type SimControl, type SimRequest, test } from './fixtures';
 
 /** The service delivers WebP; the file keeps those bytes whatever its name says. */
 const isWebp = (bytes: Buffer): boolean =>
@@ -288,7 +289,6 @@ test.describe('favorites kept by older versions as bare addresses', () => {
     expect(imageGets(await sim.requests())).toHaveLength(2);
   });
 
-
   test('a reload while the second download hangs keeps the first once and moves the second at the next start', async ({
     page,
     sim,
@@ -380,7 +380,11 @@ test.describe('favorites that nothing loses', () => {
     await expect(page.getByTestId('favorite-prompt-0')).toHaveText('the second');
   });
 
-  test('a theme switch while old favorites are still moving moves each of them once', async ({ page, sim, returningUser }) => {
+  test('a theme switch while old favorites are still moving moves each of them once', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
     const first = legacyAddress(sim, 'a1b2', 512, 512);
     const second = legacyAddress(sim, 'c3d4', 512, 768);
     await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', delayMs: 1500, times: 2 }] });
@@ -440,7 +444,10 @@ test.describe('favorites that nothing loses', () => {
     page,
     returningUser,
   }) => {
-    await seedPreferences(page, { favoritesPaths: ['/documents/1.png', 7, '/documents/3.png'], favoritesPrompts: ['one', 'two', 'three'] });
+    await seedPreferences(page, {
+      favoritesPaths: ['/documents/1.png', 7, '/documents/3.png'],
+      favoritesPrompts: ['one', 'two', 'three'],
+    });
     await openHome(page);
     await expect(page.getByTestId('favorite-prompt-0')).toHaveText('one');
     await expect(page.getByTestId('favorite-prompt-1')).toHaveText('two');

@@ -20,12 +20,17 @@ async function openInfo(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await recordScreens(page);
   // Outside pages are not reachable from here; answer them locally so the new tab has something to show.
-  await page.context().route(/^https:\/\/(huggingface\.co|pictavo\.app|play\.google\.com)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/(huggingface\.co|pictavo\.app|play\.google\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
 });
 
-test('the dark switch opens a dark home screen; back shows the earlier one, still light', async ({ page, returningUser }) => {
+test('the dark switch opens a dark home screen; back shows the earlier one, still light', async ({
+  page,
+  returningUser,
+}) => {
   void returningUser;
   await openInfo(page);
   await expect(page.getByTestId('screen-Info').getByTestId('app-bar')).toHaveCSS('background-color', indigo);
@@ -44,7 +49,10 @@ test('the dark switch opens a dark home screen; back shows the earlier one, stil
   expect(await screensShown(page)).toEqual(['screen-StartRouter', 'screen-Home', 'screen-Info', 'screen-Home']);
 });
 
-test('browser back walks the pages like the phone back action, never to the loading page', async ({ page, returningUser }) => {
+test('browser back walks the pages like the phone back action, never to the loading page', async ({
+  page,
+  returningUser,
+}) => {
   void returningUser;
   await openInfo(page);
   await page.getByTestId('info-terms-row').click();
@@ -69,7 +77,10 @@ test('browser back walks the pages like the phone back action, never to the load
   await expect(page).toHaveURL('about:blank');
 });
 
-test('after a reload, back through entries of the earlier visit keeps the home screen', async ({ page, returningUser }) => {
+test('after a reload, back through entries of the earlier visit keeps the home screen', async ({
+  page,
+  returningUser,
+}) => {
   void returningUser;
   await openInfo(page);
   await page.reload();

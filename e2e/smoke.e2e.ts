@@ -35,7 +35,9 @@ test('the typefaces are loaded before the first screen is drawn, and each font f
   await expect.poll(() => fontRequests.some((address) => address.includes('PictavoIcons'))).toBe(true);
   const atFirstScreen = (await page.evaluate('window.__fontsAtFirstScreen')) as string[];
   // The icon font too, so the icons are drawn with the page.
-  expect(atFirstScreen).toEqual(expect.arrayContaining(['Nunito', 'Nunito-Bold', 'Inter', 'Inter-Bold', 'pictavo-icons']));
+  expect(atFirstScreen).toEqual(
+    expect.arrayContaining(['Nunito', 'Nunito-Bold', 'Inter', 'Inter-Bold', 'pictavo-icons']),
+  );
   expect(fontRequests.length).toBeGreaterThanOrEqual(5);
   expect(new Set(fontRequests).size).toBe(fontRequests.length);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { searchReply } from '../tools/service-sim/searchReply';
-import { expect, test, type SimControl } from './fixtures';
+import { expect, type SimControl, test } from './fixtures';
 
 /** Addresses of the small pictures the catalogue should show for a query: safe ones of the first 50. */
 function expectedPictures(sim: SimControl, query: string): string[] {
@@ -61,7 +61,10 @@ test.describe('image search', () => {
     void returningUser;
   });
 
-  test('shows the safe pictures of the first 50 in reply order, and opens one large a second after a tap', async ({ page, sim }) => {
+  test('shows the safe pictures of the first 50 in reply order, and opens one large a second after a tap', async ({
+    page,
+    sim,
+  }) => {
     await openSearch(page);
     await expect(page.getByTestId('search-placeholder')).toContainText('Search among millions of AI Generated images.');
     await expect(page.getByTestId('search-input')).toHaveAttribute('placeholder', 'Search anything');
@@ -83,7 +86,9 @@ test.describe('image search', () => {
       )
       .toEqual(Array.from({ length: 6 }, () => ({ width: Math.floor((390 - 4) / 2 - 4), matchesPicture: true })));
     const [first, second] = await Promise.all(
-      [0, 1].map((i) => page.getByTestId(`search-tile-${i}`).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
+      [0, 1].map((i) =>
+        page.getByTestId(`search-tile-${i}`).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      ),
     );
     expect(second!.left - first!.right).toBe(4);
     expect(first!.top).toBe(second!.top);
@@ -97,12 +102,19 @@ test.describe('image search', () => {
       .poll(() =>
         page
           .locator('[data-testid^="search-tile-"] img')
-          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length),
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)
+                .length,
+          ),
       )
       .toBe(expected.length);
     const placement = await page.getByTestId('search-grid').evaluate((grid) => {
       const tiles = Array.from(grid.querySelectorAll('[data-testid^="search-tile-"]'))
-        .map((tile) => ({ index: Number(tile.getAttribute('data-testid')?.slice('search-tile-'.length)), box: tile.getBoundingClientRect() }))
+        .map((tile) => ({
+          index: Number(tile.getAttribute('data-testid')?.slice('search-tile-'.length)),
+          box: tile.getBoundingClientRect(),
+        }))
         .sort((a, b) => a.index - b.index);
       const lefts = [...new Set(tiles.map(({ box }) => Math.round(box.left)))].sort((a, b) => a - b);
       const contentTop = grid.getBoundingClientRect().top - grid.scrollTop + 4;
@@ -119,7 +131,9 @@ test.describe('image search', () => {
     expect(placement).toEqual({ columns: 2, misplaced: [] });
 
     // The grid scrolls inside its own element, not the page.
-    const grid = await page.getByTestId('search-grid').evaluate((el) => ({ scrollTop: el.scrollTop, overflow: el.scrollHeight > el.clientHeight }));
+    const grid = await page
+      .getByTestId('search-grid')
+      .evaluate((el) => ({ scrollTop: el.scrollTop, overflow: el.scrollHeight > el.clientHeight }));
     expect(grid.overflow).toBe(true);
     expect(grid.scrollTop).toBeGreaterThan(0);
     await page.getByTestId('search-grid').evaluate((el) => el.scrollTo({ top: 0 }));

@@ -1,7 +1,8 @@
-import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type SimRequest } from './fixtures';
+import type { Download, Locator, Page } from '@playwright/test';
+
+import { expect, type SimRequest, test } from './fixtures';
 
 /** The service delivers WebP; the file keeps those bytes whatever its name says. */
 const isWebp = (bytes: Buffer): boolean =>
@@ -182,7 +183,11 @@ test.describe('saving the finished picture', () => {
     await sim.scenario({ checksUntilDone: 1 });
   });
 
-  test('downloads the picture as a .png file with the bytes the service delivered and says "Image saved!"', async ({ page, sim, returningUser }) => {
+  test('downloads the picture as a .png file with the bytes the service delivered and says "Image saved!"', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
     await generate(page, { prompt: 'a quiet harbour' });
     const before = pictureGets(await sim.requests()).length;
 
@@ -203,7 +208,10 @@ test.describe('saving the finished picture', () => {
     returningUser,
   }) => {
     // Down from before the job finished, so no bytes could be kept either.
-    await sim.scenario({ checksUntilDone: 1, faults: [{ endpoint: 'image', status: 500, message: 'picture store down' }] });
+    await sim.scenario({
+      checksUntilDone: 1,
+      faults: [{ endpoint: 'image', status: 500, message: 'picture store down' }],
+    });
     await generate(page, { prompt: 'a quiet harbour', drawn: false });
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));

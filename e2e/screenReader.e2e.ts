@@ -12,7 +12,10 @@ function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!el) return '';
-    return el.getAttribute('data-testid') ?? `${el.getAttribute('role') ?? el.tagName.toLowerCase()}: ${el.textContent ?? ''}`;
+    return (
+      el.getAttribute('data-testid') ??
+      `${el.getAttribute('role') ?? el.tagName.toLowerCase()}: ${el.textContent ?? ''}`
+    );
   });
 }
 
@@ -154,8 +157,12 @@ test.describe('screen reader and keyboard, English', () => {
     await page.getByTestId('prompt-input').fill('a cat');
     await page.getByTestId('generate-button').click();
     await expect(page.getByTestId('error-box')).toBeVisible();
-    await expect(liveRegion(page)).toContainText('Something went wrong, try again in a few moments or change your parameters.');
-    await expect(liveRegion(page)).toContainText('Sorry, there are too many requests at the moment, try again in a minute.');
+    await expect(liveRegion(page)).toContainText(
+      'Something went wrong, try again in a few moments or change your parameters.',
+    );
+    await expect(liveRegion(page)).toContainText(
+      'Sorry, there are too many requests at the moment, try again in a minute.',
+    );
   });
 
   test('a help dialog is named by its title, starts inside and makes the page behind inert', async ({
@@ -204,7 +211,9 @@ test.describe('screen reader and keyboard, English', () => {
   });
 });
 
-test('onboarding: the terms row is one checkbox named by its sentence, toggled by Space and Enter', async ({ page }) => {
+test('onboarding: the terms row is one checkbox named by its sentence, toggled by Space and Enter', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('welcome-continue').click();
   const terms = page.getByRole('checkbox', { name: 'I accept the Terms and Conditions and Privacy Policy.' });
@@ -239,9 +248,8 @@ test.describe('screen reader, Italian', () => {
     await page.getByTestId('info-button').click();
     await page.getByTestId('info-terms-row').click();
     await expect(page.getByTestId('terms-legal-box')).toHaveAttribute('lang', 'en');
-    await expect(page.getByRole('heading', { name: 'Termini e condizioni e la Politica sulla privacy' })).not.toHaveAttribute(
-      'lang',
-      'en',
-    );
+    await expect(
+      page.getByRole('heading', { name: 'Termini e condizioni e la Politica sulla privacy' }),
+    ).not.toHaveAttribute('lang', 'en');
   });
 });

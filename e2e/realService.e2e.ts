@@ -1,8 +1,9 @@
-import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import type { Download, Page } from '@playwright/test';
+
 import { storedFileKeys } from './browserFiles';
-import { expect, test, type SimControl, type SimRequest } from './fixtures';
+import { expect, type SimControl, type SimRequest, test } from './fixtures';
 
 // The app against the stand-in's live rules: addresses that run out, jobs that are forgotten,
 // and what the service says about a job.
@@ -10,8 +11,10 @@ import { expect, test, type SimControl, type SimRequest } from './fixtures';
 const isWebp = (bytes: Buffer): boolean =>
   bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP';
 
-const pictureGets = (requests: SimRequest[]) => requests.filter((r) => r.method === 'GET' && r.path.startsWith('/img/'));
-const submits = (requests: SimRequest[]) => requests.filter((r) => r.method === 'POST' && r.path === '/api/v2/generate/async');
+const pictureGets = (requests: SimRequest[]) =>
+  requests.filter((r) => r.method === 'GET' && r.path.startsWith('/img/'));
+const submits = (requests: SimRequest[]) =>
+  requests.filter((r) => r.method === 'POST' && r.path === '/api/v2/generate/async');
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -49,18 +52,28 @@ test.describe('a finished picture is never lost', () => {
     });
   });
 
-  test('favorite, save and share 31 minutes after the job finished all succeed', async ({ page, sim, returningUser }) => {
+  test('favorite, save and share 31 minutes after the job finished all succeed', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
     await sim.scenario({ checksUntilDone: 1 });
     await openHome(page);
     await press(page, 'a lighthouse at dusk');
     await page.getByTestId('status-card').click();
     await expect(page.getByTestId('result-view')).toBeVisible();
     // The bytes are kept the moment the job is done.
-    await expect.poll(async () => (await storedFileKeys(page)).filter((key) => key.startsWith('/tmp/result-'))).toHaveLength(1);
+    await expect
+      .poll(async () => (await storedFileKeys(page)).filter((key) => key.startsWith('/tmp/result-')))
+      .toHaveLength(1);
     const requests = await sim.requests();
     const [statusReply] = requests.filter((r) => r.path.startsWith('/api/v2/generate/status/'));
     expect(statusReply).toBeDefined();
-    const shownAddress = await page.getByTestId('result-image').locator('xpath=self::img | .//img').first().getAttribute('src');
+    const shownAddress = await page
+      .getByTestId('result-image')
+      .locator('xpath=self::img | .//img')
+      .first()
+      .getAttribute('src');
     expect(shownAddress).toContain('/img/');
     const delivered = Buffer.from(await (await fetch(shownAddress as string)).arrayBuffer());
     expect(isWebp(delivered)).toBe(true);
@@ -109,7 +122,9 @@ test.describe('a waiting job survives a restart', () => {
     await expect(page.getByTestId('result-view')).toBeVisible();
     await page.getByTestId('result-info-button').click();
     await expect(page.getByTestId('result-prompt')).toHaveText('a harbour at night');
-    const checked = (await sim.requests()).filter((r) => r.method === 'GET' && r.path === `/api/v2/generate/check/${job}`);
+    const checked = (await sim.requests()).filter(
+      (r) => r.method === 'GET' && r.path === `/api/v2/generate/check/${job}`,
+    );
     expect(checked).toHaveLength(2);
     // Done: nothing is kept for the next start.
     await expect.poll(() => stored(page, 'waitingJob')).toEqual([]);
@@ -120,7 +135,11 @@ test.describe('a waiting job survives a restart', () => {
 });
 
 test.describe('a new press gives up the waiting job', () => {
-  test('the second press sends one DELETE for the first job, before its own submit', async ({ page, sim, returningUser }) => {
+  test('the second press sends one DELETE for the first job, before its own submit', async ({
+    page,
+    sim,
+    returningUser,
+  }) => {
     await sim.scenario({ checksUntilDone: 5 });
     await openHome(page);
     await press(page, 'a first try');
@@ -131,9 +150,14 @@ test.describe('a new press gives up the waiting job', () => {
     const jobs = (await (await fetch(`${sim.url}/__sim/jobs`)).json()) as { id: string }[];
     const deletes = requests.filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
-    const firstJob = requests.find((r) => r.path.startsWith('/api/v2/generate/check/'))?.path.split('/').pop();
+    const firstJob = requests
+      .find((r) => r.path.startsWith('/api/v2/generate/check/'))
+      ?.path.split('/')
+      .pop();
     expect(deletes[0]?.path).toBe(`/api/v2/generate/status/${firstJob}`);
-    expect(requests.indexOf(deletes[0] as SimRequest)).toBeLessThan(requests.indexOf(submits(requests)[1] as SimRequest));
+    expect(requests.indexOf(deletes[0] as SimRequest)).toBeLessThan(
+      requests.indexOf(submits(requests)[1] as SimRequest),
+    );
     // Only the second job is left on the service.
     expect(jobs.map((j) => j.id)).not.toContain(firstJob);
     await expect(page.getByTestId('error-box')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SimRequest } from './fixtures';
+import { expect, type SimRequest, test } from './fixtures';
 
 interface SubmitBody {
   prompt: string;
@@ -74,7 +74,14 @@ test('the submitted job carries every parameter chosen in the panel', async ({ p
 
   const [body] = submits(await sim.requests());
   expect(body).toBeDefined();
-  expect(body?.params).toMatchObject({ sampler_name: 'k_lms', cfg_scale: 3, seed: '42', width: 640, height: 384, steps: 35 });
+  expect(body?.params).toMatchObject({
+    sampler_name: 'k_lms',
+    cfg_scale: 3,
+    seed: '42',
+    width: 640,
+    height: 384,
+    steps: 35,
+  });
   expect(body?.models).toEqual(['Deliberate']);
   expect(body?.nsfw).toBe(true);
   expect(body?.censor_nsfw).toBe(false);

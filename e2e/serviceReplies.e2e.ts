@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { startServiceSim, type ServiceSim } from '../tools/service-sim/server';
+import { type ServiceSim, startServiceSim } from '../tools/service-sim/server';
 import { expect, test } from './fixtures';
 
 // Replies of the generation service that must never be taken as a picture, a number or a place
@@ -26,8 +26,14 @@ async function generate(page: Page): Promise<void> {
   await page.getByTestId('generate-button').click();
 }
 
-test('a submit redirected to another host sends the job and the key nowhere else', async ({ page, sim, returningUser }) => {
-  await sim.scenario({ faults: [{ endpoint: 'submit', status: 307, redirectTo: `${elsewhere.url}/api/v2/generate/async` }] });
+test('a submit redirected to another host sends the job and the key nowhere else', async ({
+  page,
+  sim,
+  returningUser,
+}) => {
+  await sim.scenario({
+    faults: [{ endpoint: 'submit', status: 307, redirectTo: `${elsewhere.url}/api/v2/generate/async` }],
+  });
   await generate(page);
   await expect(page.getByTestId('error-box')).toBeVisible();
   await expect(page.getByTestId('status-card')).toHaveCount(0);
