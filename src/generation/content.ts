@@ -1,18 +1,30 @@
-/** The fixed choice lists and texts that the home screen offers. */
+/** The fixed choice lists and texts that the home screen offers: content, never state. */
 
 export const sizeOptions = ['384', '448', '512', '640', '768'] as const;
 export type SizeOption = (typeof sizeOptions)[number];
 
 export const samplerOptions = ['k_euler', 'k_euler_a', 'k_dpm_fast', 'k_dpm_adaptive', 'k_lms'] as const;
-export const img2imgSamplerOptions = ['k_euler', 'k_euler_a', 'k_lms'] as const;
+export type SamplerId = (typeof samplerOptions)[number];
+/** Image-to-image jobs take only these. */
+export const img2imgSamplerOptions = ['k_euler', 'k_euler_a', 'k_lms'] as const satisfies readonly SamplerId[];
 
-export const samplerLabels: Readonly<Record<string, string>> = {
+const samplerLabels: Readonly<Record<SamplerId, string>> = {
   k_euler: 'EULER',
   k_euler_a: 'EULER A',
   k_dpm_fast: 'DPM fast',
   k_lms: 'LMS',
   k_dpm_adaptive: 'DPM ADAPT',
 };
+
+/** What the sampler picker shows for an id; an id it does not know shows as it is. */
+export function samplerLabel(id: string): string {
+  return isOneOf(samplerOptions, id) ? samplerLabels[id] : id;
+}
+
+/** Whether a text is one of a fixed list, narrowing it to the list's type. */
+export function isOneOf<T extends string>(list: readonly T[], value: string): value is T {
+  return (list as readonly string[]).includes(value);
+}
 
 export const defaultModels = ['stable_diffusion', 'stable_diffusion_2.1'] as const;
 
@@ -32,7 +44,7 @@ export const examplePictures: readonly string[] = [
   'assets/example1.png',
 ];
 
-export const styleNames: readonly string[] = [
+export const styleNames = [
   'Digital Art',
   'Fantasy',
   'Cyberpunk',
@@ -42,7 +54,7 @@ export const styleNames: readonly string[] = [
   'Vaporwave',
   'Landscapes',
   'Portraits',
-];
+] as const;
 
 export const styleModifiers: Readonly<Record<string, string>> = {
   'Digital Art': 'digital art, concept art, smooth, Artgerm, Greg Rutkowski',

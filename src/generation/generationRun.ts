@@ -5,6 +5,7 @@
  */
 import type { Translations } from '@/l10n/en';
 
+import { styleModifiers } from './content';
 import type { HomeState, HomeStore, SeedSource } from './homeState';
 import type { HordeClient, HordeFailureKind, JobRequest, JobStatus, SubmittedJob } from './hordeClient';
 import { buildStyleModifier, composePrompt, type JobMode, withSeparator } from './promptComposition';
@@ -181,7 +182,7 @@ async function generate(deps: RunDeps): Promise<void> {
 
   const before = store.getState();
   const abandoned = before.generationDone || before.jobFaulted ? undefined : before.askedGenerations[0];
-  const styleModifier = buildStyleModifier(settings.selectedStyles, settings.styleModifiers);
+  const styleModifier = buildStyleModifier(settings.selectedStyles, styleModifiers);
   store.setState({
     generationDone: false,
     askedGenerations: [],

@@ -2,7 +2,7 @@
  * The changes the home screen's controls make to its state. Each function is one update step
  * (one `setState`), so the screen re-renders once per tap or keystroke.
  */
-import { type SizeOption, sizeOptions } from './content';
+import { img2imgSamplerOptions, isOneOf, samplerOptions, sizeOptions } from './content';
 import type { HomeStore } from './homeState';
 
 const minSteps = 5;
@@ -58,27 +58,20 @@ export function setModel(store: HomeStore, name: string): void {
  * text-to-image one otherwise; an id that the current list does not offer is ignored.
  */
 export function setSampler(store: HomeStore, id: string): void {
-  const { inputImage, samplerOptions, img2imgSamplerOptions } = store.getState();
-  if (inputImage !== null) {
-    if (img2imgSamplerOptions.includes(id)) store.setState({ img2imgSampler: id });
-  } else if (samplerOptions.includes(id)) {
+  if (store.getState().inputImage !== null) {
+    if (isOneOf(img2imgSamplerOptions, id)) store.setState({ img2imgSampler: id });
+  } else if (isOneOf(samplerOptions, id)) {
     store.setState({ sampler: id });
   }
 }
 
-function asSizeOption(size: string): SizeOption | null {
-  return (sizeOptions as readonly string[]).includes(size) ? (size as SizeOption) : null;
-}
-
 /** Sizes stay one of the offered texts, so turning them into integers at the run never fails. */
 export function setWidth(store: HomeStore, size: string): void {
-  const width = asSizeOption(size);
-  if (width !== null) store.setState({ width });
+  if (isOneOf(sizeOptions, size)) store.setState({ width: size });
 }
 
 export function setHeight(store: HomeStore, size: string): void {
-  const height = asSizeOption(size);
-  if (height !== null) store.setState({ height });
+  if (isOneOf(sizeOptions, size)) store.setState({ height: size });
 }
 
 export function incrementSteps(store: HomeStore): void {

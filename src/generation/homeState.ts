@@ -1,20 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import {
-  defaultModels,
-  examplePictures,
-  examplePrompts,
-  type HelpKey,
-  helpTexts,
-  img2imgSamplerOptions,
-  placeholderResultImage,
-  samplerLabels,
-  samplerOptions,
-  type SizeOption,
-  sizeOptions,
-  styleModifiers,
-  styleNames,
-} from './content';
+import { defaultModels, placeholderResultImage, type SizeOption } from './content';
 
 /** What the user chooses for the next generation; never persisted. */
 export interface GenerationSettings {
@@ -37,18 +23,8 @@ export interface GenerationSettings {
 }
 
 export interface HomeState extends GenerationSettings {
-  // Fixed lists and texts the pickers offer.
-  heightOptions: readonly SizeOption[];
-  widthOptions: readonly SizeOption[];
-  samplerOptions: readonly string[];
-  img2imgSamplerOptions: readonly string[];
-  samplerLabels: Readonly<Record<string, string>>;
+  /** The models the picker offers: the fixed two until the service's list arrives. */
   models: readonly string[];
-  examplePrompts: readonly string[];
-  examplePictures: readonly string[];
-  styleNames: readonly string[];
-  styleModifiers: Readonly<Record<string, string>>;
-  helpTexts: Readonly<Record<HelpKey, string>>;
 
   // Progress of the run.
   isSubmitting: boolean;
@@ -125,17 +101,7 @@ export function initialHomeState(): HomeState {
     nsfwFilter: true,
     inputImage: null,
 
-    heightOptions: sizeOptions,
-    widthOptions: sizeOptions,
-    samplerOptions,
-    img2imgSamplerOptions,
-    samplerLabels,
     models: defaultModels,
-    examplePrompts,
-    examplePictures,
-    styleNames,
-    styleModifiers,
-    helpTexts,
 
     isSubmitting: false,
     askedGenerations: [],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { helpTexts } from '@/generation/content';
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 
@@ -151,14 +152,14 @@ describe('ParametersPanel help dialogs', () => {
     ['scale', 'Scale'],
     ['nsfw', 'Remove NSFW Filter'],
   ] as const)('the %s help opens "%s" half a second after the tap', async (key, title) => {
-    const { store } = renderPanel();
+    renderPanel();
     fireEvent.press(screen.getByTestId(`help-${key}`));
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('help-dialog')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     const dialog = await screen.findByTestId('help-dialog');
     expect(within(dialog).getByText(title)).toBeTruthy();
-    expect(within(dialog).getByText(store.getState().helpTexts[key])).toBeTruthy();
+    expect(within(dialog).getByText(helpTexts[key])).toBeTruthy();
     fireEvent.press(within(dialog).getByTestId('help-dialog-close'));
     expect(screen.queryByTestId('help-dialog')).toBeNull();
   });

@@ -2,7 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { HelpKey } from '@/generation/content';
+import {
+  type HelpKey,
+  helpTexts,
+  img2imgSamplerOptions,
+  samplerLabel,
+  samplerOptions,
+  sizeOptions,
+} from '@/generation/content';
 import {
   decrementScale,
   decrementSteps,
@@ -68,7 +75,6 @@ export function controlWidth(designed: number, rowWidth: number): number {
 /** The eight generation parameters, each a labelled row with its control on the right. */
 export function ParametersPanel({ store }: { store: HomeStore }) {
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
-  const helpTexts = useStore(store, (s) => s.helpTexts);
   const t = useStrings();
   const names = useNames();
   const colors = useColors(isDarkMode);
@@ -152,12 +158,11 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
 function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width' | 'height'; width: number }) {
   const t = useStrings();
   const value = useStore(store, (s) => s[which]);
-  const options = useStore(store, (s) => (which === 'width' ? s.widthOptions : s.heightOptions));
   return (
     <Dropdown
       testID={`param-${which}`}
       value={value}
-      options={options}
+      options={sizeOptions}
       label={(size) => `${size} px`}
       name={which === 'width' ? t.widthLabel : t.heightLabel}
       onChange={(size) => (which === 'width' ? setWidth(store, size) : setHeight(store, size))}
@@ -192,14 +197,12 @@ function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
 function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) {
   const withImage = useStore(store, (s) => s.inputImage !== null);
   const value = useStore(store, (s) => (withImage ? s.img2imgSampler : s.sampler));
-  const options = useStore(store, (s) => (withImage ? s.img2imgSamplerOptions : s.samplerOptions));
-  const samplerLabels = useStore(store, (s) => s.samplerLabels);
   return (
     <Dropdown
       testID="param-sampler"
       value={value}
-      options={options}
-      label={(id) => samplerLabels[id] ?? id}
+      options={withImage ? img2imgSamplerOptions : samplerOptions}
+      label={samplerLabel}
       name="Sampler"
       onChange={(id) => setSampler(store, id)}
       width={width}

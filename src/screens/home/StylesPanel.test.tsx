@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { styleNames } from '@/generation/content';
 import { createHomeStore } from '@/generation/homeState';
 
 import { stylesGridLayout } from './stylesGrid';
@@ -49,7 +50,7 @@ describe('StylesPanel', () => {
   it('shows a tile for every style, named on it', () => {
     const store = createHomeStore();
     render(<StylesPanel store={store} />);
-    for (const name of store.getState().styleNames) {
+    for (const name of styleNames) {
       expect(screen.getByText(name)).toBeTruthy();
     }
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { styleNames } from '@/generation/content';
 import { toggleStyle } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
@@ -17,7 +18,6 @@ const estimatedInsets = 2 * (12 + 16 + panelPadding);
 
 /** A grid of style tiles; a tap selects or deselects one. Tiles are built as they scroll in. */
 export function StylesPanel({ store }: { store: HomeStore }) {
-  const styleNames = useStore(store, (s) => s.styleNames);
   const selectedStyles = useStore(store, (s) => s.selectedStyles);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const colors = useColors(isDarkMode);

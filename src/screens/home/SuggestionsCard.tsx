@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { examplePictures, examplePrompts } from '@/generation/content';
 import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { examplePictureSource } from '@/screens/homeAssets';
@@ -13,8 +14,6 @@ import { headingProps } from '@/ui/usePageFocus';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
 export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
-  const examplePrompts = useStore(store, (s) => s.examplePrompts);
-  const examplePictures = useStore(store, (s) => s.examplePictures);
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const colors = useColors(isDarkMode);
