@@ -41,7 +41,11 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'simple-import-sort/imports': 'error',
+      // The default groups, with the test support (@test/) after the app's own modules.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^(?!@test/)@?\\w'], ['^'], ['^@test/'], ['^\\.']] },
+      ],
       'simple-import-sort/exports': 'error',
       'import/no-cycle': 'error',
     },
@@ -64,13 +68,7 @@ module.exports = defineConfig([
   {
     // Tests sit beside their code but may reach any floor and the test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // TODO(test tree): the last three test-support files move out of src.
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/storage/favoritesTestKit.ts',
-      'src/storage/pictureServerForTests.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...noUpwardImports, productStaysProduct] }] },
   },
   {

@@ -1,4 +1,4 @@
-import '@/screens/testing/mockHomeSdks';
+import '@test/fakes/homeSdks';
 
 import { render, screen } from '@testing-library/react-native';
 

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/screens/routes';
 import { resetPreferencesForTests } from '@/storage/preferences';
+
+import { renderWithProviders } from '@test/render';
 
 import { StartRouter } from './StartRouter';
 
@@ -22,11 +23,7 @@ function renderRouter() {
     navigation: { replace },
     route: { key: 'start', name: 'StartRouter' },
   } as unknown as ScreenProps<'StartRouter'>;
-  const view = render(
-    <LocalizationProvider languageCode="en">
-      <StartRouter {...props} />
-    </LocalizationProvider>,
-  );
+  const view = renderWithProviders(<StartRouter {...props} />);
   return { replace, view };
 }
 

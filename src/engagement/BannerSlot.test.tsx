@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type BannerRecord, fakeAds } from '@test/fakes/mobileAds';
+
 import { adUnits } from './adUnits';
 import { type BannerPort, createBannerListener } from './bannerListener';
 import { BannerSlot } from './BannerSlot';
-import { type BannerRecord, fakeAds } from './testing/fakeMobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./testing/fakeMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fakes/mobileAds'));
 
 let log: jest.SpyInstance;
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { openStorePage } from '@/platform/storePage';
 import { resetPreferencesForTests } from '@/storage/preferences';
 
+import { readStoredRatingValues, storeRatingValues } from '@test/fixtures/ratingValues';
+import { renderWithProviders } from '@test/render';
+
 import { RatingPrompt } from './RatingPrompt';
-import { readStoredRatingValues, storeRatingValues } from './testing/ratingFixtures';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(false)),
@@ -39,11 +40,7 @@ afterEach(() => {
 
 function renderPrompt(languageCode = 'en') {
   resetPreferencesForTests();
-  return render(
-    <LocalizationProvider languageCode={languageCode}>
-      <RatingPrompt isDarkMode={false} />
-    </LocalizationProvider>,
-  );
+  return renderWithProviders(<RatingPrompt isDarkMode={false} />, { languageCode });
 }
 
 /** Lets the check after the first frame run to its end. */

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { resetPreferencesForTests } from '@/storage/preferences';
 
+import { storeRatingValues } from '@test/fixtures/ratingValues';
+import { renderWithProviders } from '@test/render';
+
 import { RatingPrompt } from './RatingPrompt';
-import { storeRatingValues } from './testing/ratingFixtures';
 
 // The Android build resolves the bare import to the Android twin.
 jest.mock('./nativeReview', () => jest.requireActual('./nativeReview.android'));
@@ -25,11 +26,7 @@ beforeEach(async () => {
 it('on Android the app always uses its own dialog, even where a native review dialog exists', async () => {
   const now = Date.now();
   await storeRatingValues({ waitingTime: now - 1000, launches: 9, declined: false });
-  render(
-    <LocalizationProvider languageCode="en">
-      <RatingPrompt isDarkMode />
-    </LocalizationProvider>,
-  );
+  renderWithProviders(<RatingPrompt isDarkMode />);
   expect(await screen.findByTestId('rating-dialog')).toBeTruthy();
   expect(StoreReview.isAvailableAsync).not.toHaveBeenCalled();
   expect(StoreReview.requestReview).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
+import { fakeAds, type InterstitialAd as FakeAd } from '@test/fakes/mobileAds';
+
 import { requestInterstitial } from './ads';
 import type { InterstitialHolder } from './adsContract';
 import { adUnits } from './adUnits';
-import { fakeAds, type InterstitialAd as FakeAd } from './testing/fakeMobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./testing/fakeMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fakes/mobileAds'));
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

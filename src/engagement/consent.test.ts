@@ -1,7 +1,8 @@
-import { runConsentFlow, startConsentFlow } from './consent';
-import { AdsConsent, AdsConsentStatus, fakeAds } from './testing/fakeMobileAds';
+import { AdsConsent, AdsConsentStatus, fakeAds } from '@test/fakes/mobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./testing/fakeMobileAds'));
+import { runConsentFlow, startConsentFlow } from './consent';
+
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fakes/mobileAds'));
 
 type Status = (typeof AdsConsentStatus)[keyof typeof AdsConsentStatus];
 

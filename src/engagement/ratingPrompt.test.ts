@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPreferences, resetPreferencesForTests } from '@/storage/preferences';
 
+import { readStoredRatingValues } from '@test/fixtures/ratingValues';
+
 import { createRatingPrompt, type RatingEvent, RatingKeys, type RatingValues } from './ratingPrompt';
-import { readStoredRatingValues } from './testing/ratingFixtures';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -1,6 +1,7 @@
 import { en } from '@/l10n/en';
 
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+
 import { type RunDeps, runGenerate, runStatusCheck, serviceOverloadedMessage } from './generationRun';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 import { createHordeClient } from './hordeClient';

@@ -1,8 +1,9 @@
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { sampleJobRequest } from '@test/fixtures/jobRequest';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+
 import type { Fault } from '../../tools/service-sim/scenario';
 import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
 import { createHordeClient, type HordeClient, HordeError, type HordeFailureKind, type JobRequest } from './hordeClient';
-import { sampleJobRequest } from './jobRequestForTests';
 
 const sim = serviceSimForThisFile();
 let client: HordeClient;

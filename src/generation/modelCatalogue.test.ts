@@ -1,4 +1,5 @@
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+
 import type { Fault } from '../../tools/service-sim/scenario';
 import { fetchModels } from './modelCatalogue';
 

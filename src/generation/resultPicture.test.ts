@@ -1,11 +1,12 @@
 import { readdir } from 'node:fs/promises';
 
 import { downloadBytes } from '@/storage/download';
-import { createTempFileLayer, type TempFileLayer } from '@/storage/filesForTests';
 
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { sampleJobRequest } from '@test/fixtures/jobRequest';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+import { createTempFileLayer, type TempFileLayer } from '@test/tempFileLayer';
+
 import { createHordeClient } from './hordeClient';
-import { sampleJobRequest } from './jobRequestForTests';
 import { ResultPicture, type ShownPicture } from './resultPicture';
 
 // The kept picture against the stand-in, whose addresses run out 1800 s after the status call.

@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-media-library';
 import { StyleSheet } from 'react-native';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { en } from '@/l10n/en';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 import { ToastHost } from '@/ui/Toast';
 
-import { expoFileSystemFake } from './expoFileSystemFake';
+import { expoFileSystemFake } from '@test/fakes/expoFileSystem';
+import { renderWithProviders } from '@test/render';
+
 import { startFavoritesLoad } from './favoritesForHome';
 import { favoritePictureSize, FavoritesSection } from './FavoritesSection';
 
-jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake);
+jest.mock('expo-file-system', () => jest.requireActual('@test/fakes/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   Asset: { create: jest.fn(async () => ({})) },
@@ -44,11 +45,12 @@ async function loadedStore(prompts: string[], storedPaths = paths): Promise<Home
 }
 
 async function renderSection(store: HomeStore, languageCode = 'en') {
-  render(
-    <LocalizationProvider languageCode={languageCode}>
+  renderWithProviders(
+    <>
       <FavoritesSection store={store} />
       <ToastHost />
-    </LocalizationProvider>,
+    </>,
+    { languageCode },
   );
   // Lets the items learn their pictures' addresses.
   await act(async () => undefined);

@@ -1,32 +1,27 @@
-import './testing/mockHomeSdks';
+import '@test/fakes/homeSdks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+
+import { renderWithProviders } from '@test/render';
 
 import { BlockRenderListenerProvider } from './home/Block';
 import { HomeScreen } from './HomeScreen';
 import type { ScreenProps } from './routes';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function renderHome({ languageCode = 'en' as 'en' | 'it' } = {}) {
   const push = jest.fn();
   const navigation = { push } as unknown as ScreenProps<'Home'>['navigation'];
   const route = { key: 'Home-1', name: 'Home', params: undefined } as ScreenProps<'Home'>['route'];
   const rendered: string[] = [];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode={languageCode}>
-        <BlockRenderListenerProvider value={(block) => rendered.push(block)}>
-          <HomeScreen navigation={navigation} route={route} />
-        </BlockRenderListenerProvider>
-      </LocalizationProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <BlockRenderListenerProvider value={(block) => rendered.push(block)}>
+      <HomeScreen navigation={navigation} route={route} />
+    </BlockRenderListenerProvider>,
+    { languageCode },
   );
   return { push, rendered };
 }

@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { helpTexts } from '@/generation/content';
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+import { renderWithProviders } from '@test/render';
 
 import { controlWidth, ParametersPanel } from './ParametersPanel';
 
 function Panel({ store, open = true }: { store: HomeStore; open?: boolean }) {
-  return (
-    <LocalizationProvider languageCode="en">{open ? <ParametersPanel store={store} /> : null}</LocalizationProvider>
-  );
+  return open ? <ParametersPanel store={store} /> : null;
 }
 
 function renderPanel() {
   const store = createHomeStore();
-  const view = render(<Panel store={store} />);
+  const view = renderWithProviders(<Panel store={store} />);
   return { store, view };
 }
 
@@ -191,11 +190,7 @@ describe('ParametersPanel control widths', () => {
 describe('ParametersPanel for phone screen readers', () => {
   function renderIn(languageCode: 'en' | 'it') {
     const store = createHomeStore();
-    render(
-      <LocalizationProvider languageCode={languageCode}>
-        <ParametersPanel store={store} />
-      </LocalizationProvider>,
-    );
+    renderWithProviders(<ParametersPanel store={store} />, { languageCode });
     return store;
   }
 

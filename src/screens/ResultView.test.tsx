@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-media-library';
 import { shareAsync } from 'expo-sharing';
 import { Profiler } from 'react';
@@ -6,15 +6,17 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import { type PictureServer, restoreNodeFetch, startPictureServer } from '@/storage/pictureServerForTests';
 import { resetPreferencesForTests } from '@/storage/preferences';
 import { ToastHost } from '@/ui/Toast';
 
-import { expoFileSystemFake } from './expoFileSystemFake';
+import { expoFileSystemFake } from '@test/fakes/expoFileSystem';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+import { renderWithProviders } from '@test/render';
+
 import { ResultView } from './ResultView';
 
-jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake);
+jest.mock('expo-file-system', () => jest.requireActual('@test/fakes/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   Asset: { create: jest.fn(async () => ({})) },
@@ -54,11 +56,12 @@ function doneStore(change: Partial<ReturnType<HomeStore['getState']>> = {}): Hom
 }
 
 async function renderView(store: HomeStore, languageCode: 'en' | 'it' = 'en') {
-  render(
-    <LocalizationProvider languageCode={languageCode}>
+  renderWithProviders(
+    <>
       <ResultView store={store} />
       <ToastHost />
-    </LocalizationProvider>,
+    </>,
+    { languageCode },
   );
   // Lets the glyph font settle.
   await act(async () => undefined);
@@ -115,11 +118,7 @@ describe('censored result', () => {
     ['it', 'Il filtro del servizio ha nascosto questa immagine.'],
   ] as const)('is marked as such in %s, and a plain one is not', async (lang, text) => {
     const store = doneStore({ resultCensored: true });
-    render(
-      <LocalizationProvider languageCode={lang}>
-        <ResultView store={store} />
-      </LocalizationProvider>,
-    );
+    renderWithProviders(<ResultView store={store} />, { languageCode: lang });
     await act(async () => undefined);
     expect(screen.getByTestId('result-censored').props.children).toBe(text);
     act(() => store.setState({ resultCensored: false }));
@@ -181,15 +180,15 @@ describe('info panel', () => {
       const hasFavorites = useStore(store, (s) => s.favoritesPaths.length > 0);
       return <Text>{`${done} ${hasFavorites}`}</Text>;
     }
-    render(
-      <LocalizationProvider languageCode="en">
+    renderWithProviders(
+      <>
         <Profiler id="page" onRender={onRender}>
           <PageBlock />
         </Profiler>
         <Profiler id="result" onRender={onRender}>
           <ResultView store={store} />
         </Profiler>
-      </LocalizationProvider>,
+      </>,
     );
     await act(async () => undefined);
     renders.length = 0;

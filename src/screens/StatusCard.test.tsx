@@ -1,16 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { renderWithProviders } from '@test/render';
 
 import { StatusCard } from './StatusCard';
 
 function renderCard(languageCode: 'en' | 'it', generationDone: boolean, onPress = jest.fn()) {
   const statusLine = `${languageCode === 'it' ? 'Tempo stimato: ' : 'Estimated time: '}20s`;
-  render(
-    <LocalizationProvider languageCode={languageCode}>
-      <StatusCard statusLine={statusLine} generationDone={generationDone} isDarkMode={false} onPress={onPress} />
-    </LocalizationProvider>,
+  renderWithProviders(
+    <StatusCard statusLine={statusLine} generationDone={generationDone} isDarkMode={false} onPress={onPress} />,
+    { languageCode },
   );
   return onPress;
 }
@@ -61,17 +60,16 @@ describe('StatusCard', () => {
       'Prova un altro modello o una dimensione più piccola.',
     ],
   ] as const)('in %s shows the queue place and the no-worker line with its hint', (lang, queue, line, hint) => {
-    render(
-      <LocalizationProvider languageCode={lang}>
-        <StatusCard
-          statusLine="x"
-          generationDone={false}
-          isDarkMode={false}
-          onPress={jest.fn()}
-          queuePosition={4}
-          noWorker
-        />
-      </LocalizationProvider>,
+    renderWithProviders(
+      <StatusCard
+        statusLine="x"
+        generationDone={false}
+        isDarkMode={false}
+        onPress={jest.fn()}
+        queuePosition={4}
+        noWorker
+      />,
+      { languageCode: lang },
     );
     expect(screen.getByTestId('status-queue').props.children).toBe(queue);
     expect(screen.getByText(line)).toBeTruthy();
@@ -79,18 +77,16 @@ describe('StatusCard', () => {
   });
 
   it('shows a job failed on the service in place of the check button, with a red border and no queue', () => {
-    render(
-      <LocalizationProvider languageCode="en">
-        <StatusCard
-          statusLine="x"
-          generationDone={false}
-          isDarkMode={false}
-          onPress={jest.fn()}
-          queuePosition={2}
-          noWorker
-          faulted
-        />
-      </LocalizationProvider>,
+    renderWithProviders(
+      <StatusCard
+        statusLine="x"
+        generationDone={false}
+        isDarkMode={false}
+        onPress={jest.fn()}
+        queuePosition={2}
+        noWorker
+        faulted
+      />,
     );
     expect(screen.getByTestId('status-failed').props.children).toBe(
       'The service could not make this picture. Try again.',
@@ -102,10 +98,8 @@ describe('StatusCard', () => {
   });
 
   it('drops the queue place once the job is done', () => {
-    render(
-      <LocalizationProvider languageCode="en">
-        <StatusCard statusLine="x" generationDone isDarkMode={false} onPress={jest.fn()} queuePosition={0} />
-      </LocalizationProvider>,
+    renderWithProviders(
+      <StatusCard statusLine="x" generationDone isDarkMode={false} onPress={jest.fn()} queuePosition={0} />,
     );
     expect(screen.queryByTestId('status-queue')).toBeNull();
   });

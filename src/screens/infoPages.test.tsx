@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { appConfig } from '@/platform/config';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 
+import { renderWithProviders } from '@test/render';
+
 import { InfoPage } from './InfoPage';
 import type { ScreenProps } from './routes';
 import { TermsPage } from './TermsPage';
-import { withScreenProviders } from './withScreenProviders';
 
 /** Renders the page and lets it read the stored theme flag. */
 async function renderInfo(languageCode = 'en') {
   const navigation = { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'info', name: 'Info' } } as unknown as ScreenProps<'Info'>;
-  render(withScreenProviders(<InfoPage {...props} />, languageCode));
+  renderWithProviders(<InfoPage {...props} />, { languageCode });
   await act(async () => {
     await getPreferences();
   });
@@ -26,7 +27,7 @@ function renderTerms(isDarkMode: boolean, languageCode = 'en') {
     navigation: { goBack: jest.fn() },
     route: { key: 'terms', name: 'Terms', params: { isDarkMode } },
   } as unknown as ScreenProps<'Terms'>;
-  render(withScreenProviders(<TermsPage {...props} />, languageCode));
+  renderWithProviders(<TermsPage {...props} />, { languageCode });
 }
 
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

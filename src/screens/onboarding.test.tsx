@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startConsentFlow } from '@/engagement/consent';
 import { appConfig } from '@/platform/config';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 
+import { renderWithProviders } from '@test/render';
+
 import { AcceptanceScreen } from './AcceptanceScreen';
 import type { ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
-import { withScreenProviders } from './withScreenProviders';
 
 jest.mock('@/engagement/consent', () => ({ startConsentFlow: jest.fn() }));
 
@@ -21,7 +22,7 @@ function navigationProps<Name extends 'Welcome' | 'Acceptance'>(name: Name) {
 
 function renderAcceptance(languageCode = 'en') {
   const { props, replace } = navigationProps('Acceptance');
-  const view = render(withScreenProviders(<AcceptanceScreen {...props} />, languageCode));
+  const view = renderWithProviders(<AcceptanceScreen {...props} />, { languageCode });
   return { replace, view };
 }
 
@@ -45,7 +46,7 @@ describe('WelcomeScreen', () => {
     { languageCode: 'it', title: 'Benvenuto!', step: '', label: 'Continua' },
   ])('in $languageCode greets with $title', ({ languageCode, title, step, label }) => {
     const { props } = navigationProps('Welcome');
-    render(withScreenProviders(<WelcomeScreen {...props} />, languageCode));
+    renderWithProviders(<WelcomeScreen {...props} />, { languageCode });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('welcome-one-more-step')).toHaveTextContent(step, { exact: true });
     expect(screen.getByTestId('welcome-continue')).toHaveTextContent(label, { exact: false });
@@ -53,7 +54,7 @@ describe('WelcomeScreen', () => {
 
   it('Continue replaces it with the acceptance screen', () => {
     const { props, replace } = navigationProps('Welcome');
-    render(withScreenProviders(<WelcomeScreen {...props} />));
+    renderWithProviders(<WelcomeScreen {...props} />);
     fireEvent.press(screen.getByTestId('welcome-continue'));
     expect(replace).toHaveBeenCalledWith('Acceptance');
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { renderWithProviders } from '@test/render';
 
 import type { SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
@@ -16,11 +16,7 @@ const results: SearchResult[] = Array.from({ length: 4 }, (_, i) => ({
 const column = 189;
 
 async function renderGrid(onOpen = jest.fn()) {
-  render(
-    <LocalizationProvider languageCode="en">
-      <SearchGrid results={results} onOpen={onOpen} />
-    </LocalizationProvider>,
-  );
+  renderWithProviders(<SearchGrid results={results} onOpen={onOpen} />);
   // Let the badge glyph's font settle before the test acts.
   await act(async () => {});
   fireEvent(screen.getByTestId('search-grid'), 'layout', {

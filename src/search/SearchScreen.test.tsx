@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { renderWithProviders } from '@test/render';
 
-import { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
 import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
 import { SearchScreen } from './SearchScreen';
 
@@ -51,16 +50,8 @@ function replyWith(fault: Record<string, unknown>): void {
 
 const searchesSent = () => sim.requests().filter((r) => r.path === '/api/v1/search');
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderScreen(onClose = jest.fn()) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider languageCode="en">
-        <SearchScreen isDarkMode={false} onClose={onClose} />
-      </LocalizationProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<SearchScreen isDarkMode={false} onClose={onClose} />);
   return { onClose };
 }
 

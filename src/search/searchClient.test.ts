@@ -1,4 +1,5 @@
-import { serviceSimForThisFile } from '../../tools/service-sim/forJest';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+
 import { searchReply } from '../../tools/service-sim/searchReply';
 import { startServiceSim } from '../../tools/service-sim/server';
 import { search, SearchError, type SearchErrorKind, type SearchResult } from './searchClient';

@@ -1,7 +1,9 @@
 import { TransportError } from '@/platform/http';
 
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { pictureBytes, type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+
 import { downloadBytes, DownloadStatusError } from './download';
-import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 
 restoreNodeFetch();
 

@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { type FavoritesRig, favoritesRig } from '@test/favoritesRig';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { pictureBytes, type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+import { createTempFileLayer } from '@test/tempFileLayer';
+
 import { downloadBytes } from './download';
-import { type FavoritesRig, favoritesRig } from './favoritesTestKit';
-import { createTempFileLayer } from './filesForTests';
-import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 import { type KeyValueBackend, PreferenceKeys, PreferencesStore } from './preferences';
 
 restoreNodeFetch();

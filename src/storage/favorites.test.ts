@@ -6,10 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
+import { favoritesRig } from '@test/favoritesRig';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+import { createTempFileLayer, type TempFileLayer } from '@test/tempFileLayer';
+
 import { downloadBytes } from './download';
-import { favoritesRig } from './favoritesTestKit';
-import { createTempFileLayer, type TempFileLayer } from './filesForTests';
-import { type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 import { getPreferences, PreferenceKeys, PreferencesStore, resetPreferencesForTests } from './preferences';
 
 restoreNodeFetch();

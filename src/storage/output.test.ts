@@ -8,11 +8,13 @@ import { shareAsync } from 'expo-sharing';
 import { en } from '@/l10n/en';
 import { it as italian } from '@/l10n/it';
 
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+import { pictureBytes, type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+import { createTempFileLayer, type TempFileLayer } from '@test/tempFileLayer';
+
 import { downloadBytes } from './download';
-import { createTempFileLayer, type TempFileLayer } from './filesForTests';
 import { gallery } from './gallery';
 import { type OutputDeps, type OutputPlatform, saveFavorite, saveResult, shareResult } from './output';
-import { pictureBytes, type PictureServer, restoreNodeFetch, startPictureServer } from './pictureServerForTests';
 import { share } from './share';
 
 jest.mock('expo-media-library', () => ({

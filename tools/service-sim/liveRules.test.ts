@@ -1,5 +1,6 @@
-import { serviceSimForThisFile } from './forJest';
-import { validBody, validParams } from './submitForTests';
+import { validBody, validParams } from '@test/fixtures/submitBody';
+import { serviceSimForThisFile } from '@test/loopback/serviceSim';
+
 import { webpSize } from './webp';
 
 /** The behaviours the stand-in copies from the live service, checked over HTTP. */

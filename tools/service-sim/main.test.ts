@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { restoreNodeFetch } from './nodeFetch';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
 
 restoreNodeFetch();
 

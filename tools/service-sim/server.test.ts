@@ -1,8 +1,9 @@
 import { PNG } from 'pngjs';
 
-import { restoreNodeFetch } from './nodeFetch';
+import { validBody, validParams } from '@test/fixtures/submitBody';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+
 import { type ServiceSim, startServiceSim } from './server';
-import { validBody, validParams } from './submitForTests';
 import { webpSize } from './webp';
 
 restoreNodeFetch();

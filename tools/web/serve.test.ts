@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { restoreNodeFetch } from '../service-sim/nodeFetch';
+import { restoreNodeFetch } from '@test/loopback/nodeFetch';
+
 import { startServiceSim } from '../service-sim/server';
 import { contentSecurityPolicy, inlineHashes, resolveInside, type RunningServer, startWebServer } from './serve';
 

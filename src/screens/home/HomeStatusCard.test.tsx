@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { createHomeStore } from '@/generation/homeState';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+import { renderWithProviders } from '@test/render';
 
 import { HomeStatusCard } from './HomeStatusCard';
 
 function renderCard(languageCode: 'en' | 'it') {
   const store = createHomeStore();
   const onPress = jest.fn();
-  render(
-    <LocalizationProvider languageCode={languageCode}>
-      <HomeStatusCard store={store} onPress={onPress} />
-    </LocalizationProvider>,
-  );
+  renderWithProviders(<HomeStatusCard store={store} onPress={onPress} />, { languageCode });
   return { store, onPress };
 }
 

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { createHomeStore } from '@/generation/homeState';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+import { renderWithProviders } from '@test/render';
 
 import { SectionButtons } from './SectionButtons';
 
 function renderButtons(languageCode: 'en' | 'it' = 'en') {
   const store = createHomeStore();
-  render(
-    <LocalizationProvider languageCode={languageCode}>
-      <SectionButtons store={store} />
-    </LocalizationProvider>,
-  );
+  renderWithProviders(<SectionButtons store={store} />, { languageCode });
   return store;
 }
 

@@ -1,9 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// Download tests import it from here beside the server they start.
-export { restoreNodeFetch } from '../../tools/service-sim/nodeFetch';
-
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Recognisable picture bytes: a PNG signature followed by the name. */

@@ -1,5 +1,5 @@
+import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
 import { restoreNodeFetch } from './nodeFetch';
-import { type ServiceSim, startServiceSim } from './server';
 
 /**
  * The stand-in for one jest file: Node's own fetch back, one server for the file, a clean slate

@@ -14,4 +14,4 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
   storeUrl: jest.fn(() => null),
 }));
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@/engagement/testing/fakeMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fakes/mobileAds'));

@@ -1,7 +1,7 @@
 /**
  * An in-memory stand-in for the parts of expo-file-system the app uses, for screen tests
  * (the native module cannot run under Node). Use as
- * `jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemFake').expoFileSystemFake)`.
+ * `jest.mock('expo-file-system', () => jest.requireActual('@test/fakes/expoFileSystem').expoFileSystemFake)`.
  */
 const stored = new Map<string, Uint8Array>();
 

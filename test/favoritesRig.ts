@@ -1,10 +1,10 @@
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { en } from '@/l10n/en';
+import { downloadBytes } from '@/storage/download';
+import { type FavoritesPorts, FavoritesStore } from '@/storage/favorites';
+import { getPreferences } from '@/storage/preferences';
 
-import { downloadBytes } from './download';
-import { type FavoritesPorts, FavoritesStore } from './favorites';
-import type { TempFileLayer } from './filesForTests';
-import { getPreferences } from './preferences';
+import type { TempFileLayer } from '@test/tempFileLayer';
 
 export interface FavoritesRig {
   home: HomeStore;

@@ -3,7 +3,7 @@ import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileLayer } from './filesTypes';
+import type { FileLayer } from '@/storage/filesTypes';
 
 export interface TempFileLayer extends FileLayer {
   readonly root: string;

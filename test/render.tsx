@@ -1,0 +1,31 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+
+const phoneFrame = { x: 0, y: 0, width: 390, height: 844 };
+const phoneInsets = { top: 24, left: 0, right: 0, bottom: 0 };
+
+export interface ProviderOptions {
+  /** The app's language, as the device would give it. */
+  languageCode?: string;
+}
+
+/**
+ * Renders a screen or a part of one with what the app root gives every screen: the safe-area
+ * metrics of a 390x844 phone (as contexts, so the providers draw nothing of their own) and the
+ * texts in one language. A rerender keeps the providers.
+ */
+export function renderWithProviders(ui: ReactElement, { languageCode = 'en' }: ProviderOptions = {}): RenderResult {
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaFrameContext.Provider value={phoneFrame}>
+        <SafeAreaInsetsContext.Provider value={phoneInsets}>
+          <LocalizationProvider languageCode={languageCode}>{children}</LocalizationProvider>
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
+    );
+  }
+  return render(ui, { wrapper: Providers });
+}
