@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type LayoutRectangle, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -66,7 +66,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     let loading: Promise<HomeRuns> | undefined;
     return () => (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) => createHomeRuns(store, t)));
   }, [store, t]);
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const view = useRef<Span>({ y: 0, height: 0 });
   // A failure often comes with a toast (too many requests): the box is brought into view above it.
@@ -80,7 +79,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     let unmounted = false;
     let stopFavorites = (): void => undefined;
     const frame = requestAnimationFrame(() => {
-      setFirstFrameDrawn(true);
       void import('@/screens/favoritesForHome').then(({ startFavoritesLoad }) => {
         if (!unmounted) stopFavorites = startFavoritesLoad(store, t);
       });
@@ -190,10 +188,24 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       </ScrollView>
       <NavigationBarStrip pageColor={colors.page} />
       <PageHold store={store} />
-      {/* The rating check runs after the first frame. */}
-      {firstFrameDrawn ? <RatingPrompt isDarkMode={isDarkMode} /> : null}
+      <AfterFirstFrame>
+        <RatingPrompt isDarkMode={isDarkMode} />
+      </AfterFirstFrame>
     </View>
   );
+}
+
+/**
+ * The rating check runs after the first frame. The wait is held here, not in the page, so its end
+ * redraws this slot alone rather than the whole page in the frame after the first.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn ? children : null;
 }
 
 /** At most one panel is open, right under the section buttons. */
