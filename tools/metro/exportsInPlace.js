@@ -1,0 +1,48 @@
+// valibot ships as one file that declares its functions and exports them in one list at the end
+// (`export { a, b, c }`), and each schema function names itself inside (`reference: string`).
+// Expo's tree shaking keeps every export whose name appears anywhere in its module, so the whole
+// library stayed in the bundle. This Babel plugin gives each declaration an inner name and exports
+// it as `export const a = _a`, so an export the app never imports is named nowhere and goes.
+// Renamed exports (`x_ as x`) are left in the list.
+
+/** @param {{ types: typeof import('@babel/types') }} babel */
+module.exports = function exportsInPlace({ types: t }) {
+  return {
+    name: 'exports-in-place',
+    visitor: {
+      Program(program) {
+        const moved = [];
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+          for (const specifier of statement.node.specifiers) {
+            if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) continue;
+            const name = specifier.local.name;
+            if (specifier.exported.name === name && declaredAtTop(program, name)) moved.push(name);
+          }
+        }
+        if (moved.length === 0) return;
+        const exports = moved.map((name) => {
+          const inner = program.scope.generateUid(name);
+          program.scope.rename(name, inner);
+          return t.exportNamedDeclaration(
+            t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), t.identifier(inner))]),
+          );
+        });
+        const names = new Set(moved);
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+          statement.node.specifiers = statement.node.specifiers.filter(
+            (specifier) => !(t.isExportSpecifier(specifier) && names.has(specifier.exported.name)),
+          );
+          if (statement.node.specifiers.length === 0) statement.remove();
+        }
+        program.pushContainer('body', exports);
+      },
+    },
+  };
+
+  function declaredAtTop(program, name) {
+    const binding = program.scope.getBinding(name);
+    return binding !== undefined && binding.scope === program.scope && binding.kind !== 'module';
+  }
+};

@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+
+import { type NodePath, parseSync, type PluginItem, transformSync, traverse, types as t } from '@babel/core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const exportsInPlace = require('./exportsInPlace.js') as PluginItem;
+
+const valibotFile = require.resolve('valibot').replace(/index\.cjs$/, 'index.mjs');
+
+function transform(code: string, plugins: PluginItem[] = [exportsInPlace]): string {
+  return transformSync(code, { babelrc: false, configFile: false, sourceType: 'module', plugins })?.code ?? '';
+}
+
+/** The names a module exports, and the names Expo's tree shaking sees used inside it. */
+function survey(code: string) {
+  const ast = parseSync(code, { babelrc: false, configFile: false, sourceType: 'module' });
+  if (!ast) throw new Error('no AST');
+  const exported = new Set<string>();
+  const referenced = new Set<string>();
+  traverse(ast, {
+    ExportNamedDeclaration(path: NodePath<t.ExportNamedDeclaration>) {
+      for (const specifier of path.node.specifiers) {
+        if (t.isExportSpecifier(specifier) && t.isIdentifier(specifier.exported)) exported.add(specifier.exported.name);
+      }
+      const declaration = path.node.declaration;
+      if (t.isVariableDeclaration(declaration)) {
+        for (const each of declaration.declarations) if (t.isIdentifier(each.id)) exported.add(each.id.name);
+      }
+    },
+    ReferencedIdentifier(path: NodePath<t.Identifier | t.JSXIdentifier>) {
+      referenced.add(path.node.name);
+    },
+  });
+  return { exported, referenced };
+}
+
+describe('the exports-in-place Babel plugin', () => {
+  it('exports each declaration by a name used nowhere else, keeping every export and renamed ones in the list', () => {
+    const out = transform(
+      'function a() { return { reference: a }; }\nconst b = () => a();\nfunction c_() {}\nexport { a, b, c_ as c };',
+    );
+    expect(out).toContain('export const a = _a;');
+    expect(out).toContain('export const b = _b;');
+    expect(out).toContain('export { c_ as c };');
+    const { exported, referenced } = survey(out);
+    expect([...exported].sort()).toEqual(['a', 'b', 'c']);
+    expect(referenced.has('a') || referenced.has('b')).toBe(false);
+  });
+
+  const original = readFileSync(valibotFile, 'utf8');
+  const moved = transform(original);
+
+  it("leaves valibot's exports as they were, with almost none still named inside the file", () => {
+    const before = survey(original);
+    const after = survey(moved);
+    expect([...after.exported].sort()).toEqual([...before.exported].sort());
+    // Tree shaking keeps an export whose name appears in its file: before, nearly all of them; after, only
+    // the locals of the few renamed ones (`undefined_ as undefined`).
+    const named = (survey: { exported: Set<string>; referenced: Set<string> }) =>
+      [...survey.exported].filter((name) => survey.referenced.has(name));
+    expect(named(before).length).toBeGreaterThan(300);
+    expect(named(after).length).toBeLessThan(20);
+    expect(named(after)).not.toContain('string');
+  });
+
+  it('keeps valibot working', () => {
+    const commonJs = transform(moved, [require.resolve('@babel/plugin-transform-modules-commonjs')]);
+    const valibot: Record<string, (...args: unknown[]) => unknown> = {};
+    new Function('exports', commonJs)(valibot);
+    const { email, object, pipe, safeParse, string } = valibot as unknown as typeof import('valibot');
+    const Contact = object({ address: pipe(string(), email('not an address')) });
+    expect(safeParse(Contact, { address: 'help@pictavo.app' })).toMatchObject({ success: true });
+    expect(safeParse(Contact, { address: 'help' })).toMatchObject({
+      success: false,
+      issues: [{ message: 'not an address', path: [{ key: 'address' }] }],
+    });
+  });
+});
