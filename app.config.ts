@@ -34,8 +34,6 @@ export const extra = {
   termsUrl: setting('EXPO_PUBLIC_TERMS_URL', 'https://pictavo.app/termsprivacyAI.html'),
 };
 
-export type AppExtra = typeof extra;
-
 /** The build's number in both stores (Android's version code, iOS's build number): one setting for both. */
 export function parseBuildNumber(text: string): number {
   const value = Number(text);
