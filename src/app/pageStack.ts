@@ -1,3 +1,5 @@
+import { type GenericSchema, number, object, safeParse, string, unknown } from 'valibot';
+
 import type { PageName, PageRoute } from '@/screens/routes';
 
 export type Page = PageRoute<PageName>;
@@ -33,12 +35,12 @@ export interface HistoryEntry {
   page: Page;
 }
 
+// A visit reads back only the entries it wrote itself (the visit says so): a page there is one of its own.
+const HistoryPageSchema = object({ key: string(), name: string(), params: unknown() }) as GenericSchema<unknown, Page>;
+const HistoryStateSchema = object({ pictavo: object({ visit: string(), depth: number(), page: HistoryPageSchema }) });
+
 /** The entry's contents when it was written by this visit of the app; null otherwise. */
 export function readHistoryEntry(state: unknown, visit: string): HistoryEntry | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const entry = (state as { pictavo?: unknown }).pictavo;
-  if (typeof entry !== 'object' || entry === null) return null;
-  const { visit: entryVisit, depth, page } = entry as Partial<HistoryEntry>;
-  if (entryVisit !== visit || typeof depth !== 'number' || typeof page !== 'object' || page === null) return null;
-  return { visit, depth, page };
+  const read = safeParse(HistoryStateSchema, state);
+  return read.success && read.output.pictavo.visit === visit ? read.output.pictavo : null;
 }

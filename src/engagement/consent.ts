@@ -1,4 +1,5 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+import { boolean, fallback, object, parse, picklist } from 'valibot';
 
 import type { StartConsentFlow } from './adsContract';
 import { describeError } from './describeError';
@@ -6,14 +7,18 @@ import { describeError } from './describeError';
 type ConsentReading = { status: AdsConsentStatus | 'unreadable'; formAvailable: boolean };
 
 // The SDK's answers come from native code; anything unexpected reads as "stop".
+const unreadable = { status: 'unreadable', isConsentFormAvailable: false } as const;
+const ConsentInfoSchema = fallback(
+  object({
+    status: fallback(picklist([...Object.values(AdsConsentStatus), unreadable.status]), unreadable.status),
+    isConsentFormAvailable: fallback(boolean(), false),
+  }),
+  unreadable,
+);
+
 function read(info: unknown): ConsentReading {
-  if (typeof info !== 'object' || info === null) return { status: 'unreadable', formAvailable: false };
-  const { status, isConsentFormAvailable } = info as { status?: unknown; isConsentFormAvailable?: unknown };
-  const known = Object.values(AdsConsentStatus) as unknown[];
-  return {
-    status: known.includes(status) ? (status as AdsConsentStatus) : 'unreadable',
-    formAvailable: isConsentFormAvailable === true,
-  };
+  const { status, isConsentFormAvailable } = parse(ConsentInfoSchema, info);
+  return { status, formAvailable: isConsentFormAvailable };
 }
 
 async function currentStatus(): Promise<ConsentReading['status']> {

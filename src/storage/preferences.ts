@@ -1,4 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  array,
+  boolean,
+  fallback,
+  type GenericSchema,
+  number,
+  parseJson,
+  pipe,
+  safeInteger,
+  safeParse,
+  string,
+  union,
+} from 'valibot';
 
 import { watchOtherWindows } from './otherWindows';
 
@@ -34,26 +47,22 @@ interface Decoded {
   whole: boolean;
 }
 
-/**
- * Reads one stored text. A list keeps every item it can: an item that is not text reads as "",
- * so the items after it keep their places (the favorites' two lists stay in step).
- */
+/** A stored text as the app writes it: a flag, a whole number or a list of texts, in JSON. */
+const StoredValueSchema = pipe(
+  string(),
+  parseJson(),
+  union([boolean(), pipe(number(), safeInteger()), array(string())]),
+) satisfies GenericSchema<string, StoredValue>;
+/** A list read item by item: an item that is not text reads as "", so the items after it keep their places. */
+const SalvagedListSchema = pipe(string(), parseJson(), array(fallback(string(), '')));
+
+/** Reads one stored text; a list keeps every item it can, so the favorites' two lists stay in step. */
 function decode(raw: string | null): Decoded {
   if (raw === null) return { value: undefined, whole: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return { value: undefined, whole: false };
-  }
-  if (typeof value === 'boolean') return { value, whole: true };
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return { value, whole: true };
-  if (Array.isArray(value)) {
-    const items = value as unknown[];
-    const whole = items.every((item) => typeof item === 'string');
-    return { value: items.map((item) => (typeof item === 'string' ? item : '')), whole };
-  }
-  return { value: undefined, whole: false };
+  const stored = safeParse(StoredValueSchema, raw);
+  if (stored.success) return { value: stored.output, whole: true };
+  const salvaged = safeParse(SalvagedListSchema, raw);
+  return { value: salvaged.success ? salvaged.output : undefined, whole: false };
 }
 
 /** The app's own keys on the device, without the prefix; the copies of unreadable texts are not among them. */
