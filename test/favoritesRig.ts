@@ -4,20 +4,21 @@ import { downloadBytes } from '@/storage/download';
 import { type FavoritesPorts, FavoritesStore } from '@/storage/favorites';
 import { getPreferences } from '@/storage/preferences';
 
+import { captureLog, type LogEntry } from '@test/captureLog';
 import type { TempFileLayer } from '@test/tempFileLayer';
 
 export interface FavoritesRig {
   home: HomeStore;
   favorites: FavoritesStore;
   toasts: string[];
-  logs: string[];
+  logs: LogEntry[];
 }
 
 /** A favorites store on a fresh home state, the real preferences and real downloads. */
 export function favoritesRig(files: TempFileLayer, overrides: Partial<FavoritesPorts> = {}): FavoritesRig {
   const home = createHomeStore();
   const toasts: string[] = [];
-  const logs: string[] = [];
+  const logs = captureLog();
   const favorites = new FavoritesStore({
     getPreferences,
     files,
@@ -29,7 +30,6 @@ export function favoritesRig(files: TempFileLayer, overrides: Partial<FavoritesP
     toast: (message) => toasts.push(message),
     strings: en,
     now: Date.now,
-    log: (line) => logs.push(line),
     ...overrides,
   });
   return { home, favorites, toasts, logs };

@@ -62,11 +62,9 @@ describe('StartRouter', () => {
   it('still routes where the platform refuses the orientation lock', async () => {
     lockPlatformAsync.mockRejectedValueOnce(new Error('not supported'));
     jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem('pictavo.seen', 'true');
     const { replace } = renderRouter();
     await waitFor(() => expect(replace).toHaveBeenCalledWith('Home'));
-    log.mockRestore();
   });
 
   it('does not navigate once it has left the screen', async () => {

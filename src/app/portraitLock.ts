@@ -1,5 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { log } from '@/platform/log';
+
 /**
  * Keeps the app upright (portrait, either way up). Where the platform refuses
  * (a desktop browser, a phone without upside-down portrait) the app goes on
@@ -20,7 +22,7 @@ export async function lockPortrait(): Promise<void> {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     } catch {
-      console.log('Portrait lock is not available here', error);
+      log.info(`Portrait lock is not available here: ${String(error)}`);
     }
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 /** The part of the Screen Orientation API the lock needs (some browsers, and TypeScript's DOM types, lack `lock`). */
 interface LockableOrientation {
   lock?: (orientation: 'portrait') => Promise<void>;
@@ -13,6 +15,6 @@ export async function lockPortrait(): Promise<void> {
   try {
     await orientation?.lock?.('portrait');
   } catch (error) {
-    console.log('Portrait lock is not available here', error);
+    log.info(`Portrait lock is not available here: ${String(error)}`);
   }
 }

@@ -1,3 +1,5 @@
+import { captureLog } from '@test/captureLog';
+
 import { routeAfterStart, type StartRoutingDeps } from './startRouting';
 
 function deps(overrides: Partial<StartRoutingDeps> = {}): StartRoutingDeps & { calls: string[] } {
@@ -36,12 +38,11 @@ describe('routeAfterStart', () => {
   });
 
   it('an unreadable store sends the user to onboarding instead of leaving them on the loading page', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     await expect(routeAfterStart(deps({ readSeen: () => Promise.reject(new Error('disk gone')) }))).resolves.toBe(
       'Welcome',
     );
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(logged).toEqual([{ level: 'error', line: expect.stringContaining('disk gone') }]);
   });
 
   it('stops before reading when the page left the screen during the first frame', async () => {

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 /** Where the app goes once the loading page has been drawn. */
 export type StartDestination = 'Home' | 'Welcome';
 
@@ -24,7 +26,7 @@ export async function routeAfterStart(deps: StartRoutingDeps): Promise<StartDest
   } catch (error) {
     // Unreadable preferences must not leave the user on the loading page;
     // onboarding again is the harmless way on.
-    console.error('Could not read the onboarding flag', error);
+    log.error(`Could not read the onboarding flag: ${String(error)}`);
     seen = undefined;
   }
   if (!deps.isMounted()) return null;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { captureLog, linesOf, type LogEntry } from '@test/captureLog';
 import { type BannerRecord, fakeAds } from '@test/fakes/mobileAds';
 
 import { adUnits } from './adUnits';
@@ -9,15 +10,11 @@ import { BannerSlot } from './BannerSlot';
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fakes/mobileAds'));
 
-let log: jest.SpyInstance;
+let log: LogEntry[];
 
 beforeEach(() => {
   fakeAds.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
+  log = captureLog();
 });
 
 const slotHeight = () => StyleSheet.flatten(screen.getByTestId('banner-slot').props.style).height;
@@ -55,8 +52,8 @@ describe('createBannerListener', () => {
     if (event === 'onAdFailedToLoad') listener.onAdFailedToLoad(payload);
     else listener[event]();
     expect(calls).toEqual(changes);
-    if (line) expect(log).toHaveBeenCalledWith(line);
-    else expect(log).not.toHaveBeenCalled();
+    if (line) expect(linesOf(log)).toContain(line);
+    else expect(log).toEqual([]);
   });
 
   it('changes nothing once its screen has closed', () => {
@@ -89,7 +86,7 @@ describe('BannerSlot', () => {
     act(() => onlyBanner().props.onAdFailedToLoad?.(new Error('no fill')));
     expect(onlyBanner().mounted).toBe(false);
     expect(slotHeight()).toBe(50);
-    expect(log).toHaveBeenCalledWith('Ad failed to load: no fill');
+    expect(linesOf(log)).toContain('Ad failed to load: no fill');
   });
 
   it('a screen closed before its banner loads releases the banner; late events neither fail nor bring it back', () => {

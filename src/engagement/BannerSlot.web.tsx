@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/platform/log';
+
 /** No ad network in the browser: the search screen keeps its empty slot. */
 export function BannerSlot() {
   useEffect(() => {
-    console.log('BannerSlot: no ads on the web');
+    log.debug('BannerSlot: no ads on the web');
   }, []);
   return <View testID="banner-slot" style={styles.empty} />;
 }

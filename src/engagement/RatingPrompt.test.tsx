@@ -5,6 +5,7 @@ import * as StoreReview from 'expo-store-review';
 import { openStorePage } from '@/platform/storePage';
 import { resetPreferencesForTests } from '@/storage/preferences';
 
+import { captureLog, type LogEntry } from '@test/captureLog';
 import { readStoredRatingValues, storeRatingValues } from '@test/fixtures/ratingValues';
 import { renderWithProviders } from '@test/render';
 
@@ -22,7 +23,7 @@ const NOW = Date.UTC(2026, 5, 1, 12);
 const DAY = 24 * 60 * 60 * 1000;
 const due = { waitingTime: NOW - DAY, launches: 5, declined: false };
 
-let log: jest.SpyInstance;
+let log: LogEntry[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -31,7 +32,7 @@ beforeEach(async () => {
   jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(false);
   jest.mocked(StoreReview.requestReview).mockClear();
   jest.mocked(openStorePage).mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
 
 afterEach(() => {
@@ -126,7 +127,7 @@ describe('RatingPrompt', () => {
     fireEvent.press(no);
     await settle();
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Rating prompt: ', expect.any(Error));
+    expect(log).toContainEqual({ level: 'warn', line: 'Rating prompt: disk full' });
   });
 
   it('a home screen closed before its check finishes shows nothing, but its launch counts', async () => {

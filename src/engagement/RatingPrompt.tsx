@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
 import { getPreferences } from '@/storage/preferences';
 
+import { describeError } from './describeError';
 import { nativeReview } from './nativeReview';
 import { type RatingAnswer, RatingDialog } from './RatingDialog';
 import { createRatingPrompt, type RatingEvent } from './ratingPrompt';
@@ -73,5 +75,5 @@ export function RatingPrompt({ isDarkMode }: { isDarkMode: boolean }) {
 }
 
 function logFailure(error: unknown): void {
-  console.log('Rating prompt: ', error);
+  log.warn(`Rating prompt: ${describeError(error)}`);
 }

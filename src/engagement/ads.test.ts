@@ -1,3 +1,4 @@
+import { captureLog, linesOf, type LogEntry } from '@test/captureLog';
 import { fakeAds, type InterstitialAd as FakeAd } from '@test/fakes/mobileAds';
 
 import { requestInterstitial } from './ads';
@@ -8,14 +9,12 @@ jest.mock('react-native-google-mobile-ads', () => jest.requireActual('@test/fake
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-let log: jest.SpyInstance;
+let log: LogEntry[];
 
 beforeEach(() => {
   fakeAds.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
-
-afterEach(() => log.mockRestore());
 
 /** Starts one request and hands back the ad it created. */
 function request(holder: InterstitialHolder): FakeAd {
@@ -63,7 +62,7 @@ describe('requestInterstitial', () => {
     await flush();
     expect(first.destroy).toHaveBeenCalledTimes(1);
     expect(second.destroy).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it('a show call that rejects counts as failed to show', async () => {
@@ -79,7 +78,7 @@ describe('requestInterstitial', () => {
     const holder = newHolder();
     const ad = request(holder);
     ad.emit('error', new Error('[googleMobileAds/no-fill] No ad to show.'));
-    expect(log).toHaveBeenCalledWith('InterstitialAd failed to load: [googleMobileAds/no-fill] No ad to show.');
+    expect(linesOf(log)).toContain('InterstitialAd failed to load: [googleMobileAds/no-fill] No ad to show.');
     expect(ad.show).not.toHaveBeenCalled();
     expect(ad.destroy).not.toHaveBeenCalled();
     expect(held(holder)).toBeNull();

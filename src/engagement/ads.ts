@@ -1,5 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { log } from '@/platform/log';
+
 import type { InterstitialHolder, RequestInterstitial } from './adsContract';
 import { adUnits } from './adUnits';
 import { describeError } from './describeError';
@@ -35,10 +37,10 @@ export const requestInterstitial: RequestInterstitial = (holder = sharedHolder) 
     ad.addAdEventListener(AdEventType.ERROR, (error) => {
       // The SDK reports load and show failures on one channel; before the ad loaded it can only be the load.
       if (loaded) disposeBoth();
-      else console.log('InterstitialAd failed to load: ' + describeError(error));
+      else log.info('InterstitialAd failed to load: ' + describeError(error));
     });
     ad.load();
   } catch (error) {
-    console.log('InterstitialAd failed to load: ' + describeError(error));
+    log.warn('InterstitialAd failed to load: ' + describeError(error));
   }
 };

@@ -1,6 +1,8 @@
+import { log } from '@/platform/log';
+
 import type { RequestInterstitial } from './adsContract';
 
 /** The ad network has no browser SDK: the web build records the request and shows nothing. */
 export const requestInterstitial: RequestInterstitial = () => {
-  console.log('requestInterstitial: no ads on the web');
+  log.debug('requestInterstitial: no ads on the web');
 };

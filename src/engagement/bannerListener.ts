@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import { describeError } from './describeError';
 
 /** What the banner's events may change on the screen that holds it. */
@@ -17,7 +19,7 @@ export interface BannerListener {
   onAdImpression(): void;
 }
 
-/** The banner's listener: loaded shows it, a failed load releases it; the rest are console lines. */
+/** The banner's listener: loaded shows it, a failed load releases it; the rest are log lines. */
 export function createBannerListener(port: BannerPort): BannerListener {
   return {
     onAdLoaded: () => {
@@ -25,10 +27,10 @@ export function createBannerListener(port: BannerPort): BannerListener {
     },
     onAdFailedToLoad: (error) => {
       if (port.isActive()) port.dispose();
-      console.log('Ad failed to load: ' + describeError(error));
+      log.info('Ad failed to load: ' + describeError(error));
     },
-    onAdOpened: () => console.log('Ad opened.'),
-    onAdClosed: () => console.log('Ad closed.'),
-    onAdImpression: () => console.log('Ad impression.'),
+    onAdOpened: () => log.debug('Ad opened.'),
+    onAdClosed: () => log.debug('Ad closed.'),
+    onAdImpression: () => log.debug('Ad impression.'),
   };
 }

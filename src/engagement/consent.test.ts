@@ -1,3 +1,4 @@
+import { captureLog, linesOf, type LogEntry } from '@test/captureLog';
 import { AdsConsent, AdsConsentStatus, fakeAds } from '@test/fakes/mobileAds';
 
 import { runConsentFlow, startConsentFlow } from './consent';
@@ -23,16 +24,14 @@ function statuses(...sequence: Status[]) {
   });
 }
 
-let log: jest.SpyInstance;
+let log: LogEntry[];
 
 beforeEach(() => {
   fakeAds.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
   AdsConsent.requestInfoUpdate.mockResolvedValue(info(AdsConsentStatus.UNKNOWN));
   AdsConsent.showForm.mockResolvedValue(info(AdsConsentStatus.UNKNOWN));
 });
-
-afterEach(() => log.mockRestore());
 
 describe('runConsentFlow', () => {
   it('shows the form while consent is required and starts the ads SDK once it is obtained', async () => {
@@ -43,7 +42,7 @@ describe('runConsentFlow', () => {
     expect(AdsConsent.showForm).toHaveBeenCalledTimes(2);
     expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(3);
     expect(fakeAds.initialize).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it.each([
@@ -67,7 +66,7 @@ describe('runConsentFlow', () => {
   it('a failed update writes its message and stops', async () => {
     AdsConsent.requestInfoUpdate.mockRejectedValue(new Error('[googleMobileAds/consent-update-failed] offline'));
     await expect(runConsentFlow()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('[googleMobileAds/consent-update-failed] offline');
+    expect(linesOf(log)).toContain('[googleMobileAds/consent-update-failed] offline');
     expect(AdsConsent.getConsentInfo).not.toHaveBeenCalled();
     expect(fakeAds.initialize).not.toHaveBeenCalled();
   });
@@ -86,7 +85,7 @@ describe('runConsentFlow', () => {
     await runConsentFlow();
     expect(AdsConsent.showForm).toHaveBeenCalledTimes(1);
     expect(fakeAds.initialize).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it('a form closed with an error still reads the status again and goes on from it', async () => {
@@ -99,7 +98,7 @@ describe('runConsentFlow', () => {
   it('a status read that fails counts as a form that failed to load: stops silently', async () => {
     AdsConsent.getConsentInfo.mockRejectedValue(new Error('no form'));
     await expect(runConsentFlow()).resolves.toBeUndefined();
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
     expect(fakeAds.initialize).not.toHaveBeenCalled();
   });
 

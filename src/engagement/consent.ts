@@ -1,6 +1,8 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 import { boolean, fallback, object, parse, picklist } from 'valibot';
 
+import { log } from '@/platform/log';
+
 import type { StartConsentFlow } from './adsContract';
 import { describeError } from './describeError';
 
@@ -39,7 +41,7 @@ export async function runConsentFlow(): Promise<void> {
   try {
     update = read(await AdsConsent.requestInfoUpdate());
   } catch (error) {
-    console.log(describeError(error));
+    log.warn(describeError(error));
     return;
   }
   if (!update.formAvailable) return;
@@ -49,7 +51,7 @@ export async function runConsentFlow(): Promise<void> {
     if (status === AdsConsentStatus.OBTAINED) {
       mobileAds()
         .initialize()
-        .catch((error: unknown) => console.log(describeError(error)));
+        .catch((error: unknown) => log.warn(describeError(error)));
       return;
     }
     if (status !== AdsConsentStatus.REQUIRED) return;

@@ -1,8 +1,10 @@
+import { log } from '@/platform/log';
+
 import type { StartConsentFlow } from './adsContract';
 
 /** The same run on the web: there is no consent SDK, so it only resolves. */
 export async function runConsentFlow(): Promise<void> {
-  console.log('startConsentFlow: no ad consent on the web');
+  log.debug('startConsentFlow: no ad consent on the web');
 }
 
 export const startConsentFlow: StartConsentFlow = () => {

@@ -1,5 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
+import { log } from '@/platform/log';
+
+import { describeError } from './describeError';
 import type { NativeReview } from './nativeReview.types';
 
 // iOS: the App Store's review dialog when the system offers it.
@@ -15,7 +18,7 @@ export const nativeReview: NativeReview = {
     try {
       await StoreReview.requestReview();
     } catch (error) {
-      console.log('Native review failed: ', error);
+      log.warn(`Native review failed: ${describeError(error)}`);
     }
   },
 };

@@ -4,6 +4,7 @@
  * the home store; every `setState` here is one update step of the home screen.
  */
 import type { Translations } from '@/l10n/en';
+import { log } from '@/platform/log';
 
 import { styleModifiers } from './content';
 import type { HomeState, HomeStore, SeedSource } from './homeState';
@@ -37,7 +38,6 @@ export interface RunDeps {
   rememberJob: (job: WaitingJob | null) => void;
   /** Starts keeping the finished picture's bytes, before its address runs out. */
   keepPicture: (picture: ShownPicture) => void;
-  log?: (line: string) => void;
 }
 
 const failureKinds: readonly HordeFailureKind[] = ['rateLimited', 'serviceOverloaded', 'refused', 'unreadable'];
@@ -78,7 +78,7 @@ function progressOf(status: JobStatus): Partial<HomeState> {
 
 /** The service forgot the job (it expired, or was cancelled elsewhere): the card goes, with a word why. */
 function forgetGoneJob(deps: RunDeps, id: string): void {
-  deps.log?.(`check: ${id} is no longer known to the service`);
+  log.info(`check: ${id} is no longer known to the service`);
   deps.store.setState({
     askedGenerations: [],
     askedJob: null,
@@ -101,8 +101,8 @@ export const cancelWaitMs = 3000;
  */
 async function cancelAbandoned(deps: RunDeps, id: string): Promise<void> {
   const cancel = deps.client.cancelJob(id).then(
-    (cancelled) => deps.log?.(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`),
-    (error: unknown) => deps.log?.(`generate: cancelling ${id} failed: ${describeError(error)}`),
+    (cancelled) => log.debug(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`),
+    (error: unknown) => log.warn(`generate: cancelling ${id} failed: ${describeError(error)}`),
   );
   await Promise.race([cancel, deps.pause(cancelWaitMs).catch(() => undefined)]);
 }
@@ -116,7 +116,7 @@ function callSafely(deps: RunDeps, what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    deps.log?.(`${what} failed: ${describeError(error)}`);
+    log.warn(`${what} failed: ${describeError(error)}`);
   }
 }
 
@@ -136,7 +136,9 @@ function buildRequest(settings: HomeState, prompt: string, seed: number, mode: J
 
 function reportSubmitFailure(deps: RunDeps, error: unknown): void {
   const kind = failureKindOf(error);
-  deps.log?.(`generate: submit failed (${kind ?? describeError(error)})`);
+  // The service's own refusals are outcomes the user is shown; anything else is a fault.
+  if (kind === null) log.warn(`generate: submit failed (${describeError(error)})`);
+  else log.info(`generate: submit failed (${kind})`);
   if (kind === 'rateLimited') {
     callSafely(deps, 'toast', () => deps.showToast(deps.strings.tooManyRequests));
   } else if (kind === 'serviceOverloaded') {
@@ -150,7 +152,7 @@ async function generate(deps: RunDeps): Promise<void> {
   // hold, or before the service has answered, starts nothing.
   const { pageHeld, isSubmitting } = store.getState();
   if (pageHeld || isSubmitting) {
-    deps.log?.('generate: refused, a job is being started');
+    log.debug('generate: refused, a job is being started');
     return;
   }
   callSafely(deps, 'dismiss keyboard', deps.dismissKeyboard);
@@ -174,7 +176,7 @@ async function generate(deps: RunDeps): Promise<void> {
   try {
     await deps.pause(generateHoldMs);
   } catch (error) {
-    deps.log?.(`generate: hold failed: ${describeError(error)}`);
+    log.warn(`generate: hold failed: ${describeError(error)}`);
   }
 
   const seed = redrawSeed ? deps.seedSource() : settings.seed;
@@ -202,7 +204,7 @@ async function generate(deps: RunDeps): Promise<void> {
     await cancelAbandoned(deps, abandoned);
     deps.rememberJob(null);
   }
-  deps.log?.(`generate: submitting ${mode} job, seed ${seed}`);
+  log.debug(`generate: submitting ${mode} job, seed ${seed}`);
 
   let submitted: SubmittedJob;
   try {
@@ -217,7 +219,7 @@ async function generate(deps: RunDeps): Promise<void> {
   }
 
   const { id } = submitted;
-  deps.log?.(`generate: job ${id} accepted`);
+  log.info(`generate: job ${id} accepted`);
   store.setState({
     askedGenerations: [id],
     askedJob: { prompt: settings.prompt, seed },
@@ -232,13 +234,13 @@ async function generate(deps: RunDeps): Promise<void> {
     if (status === 'gone') {
       forgetGoneJob(deps, id);
     } else if (status === 'refused') {
-      deps.log?.(`generate: first check of ${id} refused`);
+      log.info(`generate: first check of ${id} refused`);
       store.setState({ hasError: true });
     } else {
       store.setState(progressOf(status));
     }
   } catch (error) {
-    deps.log?.(`generate: first check of ${id} failed: ${describeError(error)}`);
+    log.warn(`generate: first check of ${id} failed: ${describeError(error)}`);
     if (isCurrentJob(store, id)) applyFailure(store);
   }
 }
@@ -253,7 +255,7 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
       return;
     }
     if (status === 'refused') {
-      deps.log?.(`check: ${id} refused`);
+      log.info(`check: ${id} refused`);
       store.setState({ hasError: true });
       return;
     }
@@ -262,7 +264,7 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
     if (!status.done) return;
     if (status.faulted) {
       // Failed on the service: final, so the card says so and the job is not kept for later.
-      deps.log?.(`check: ${id} failed on the service`);
+      log.info(`check: ${id} failed on the service`);
       store.setState({ jobFaulted: true, hasError: true, isSubmitting: false, generationDone: false });
       deps.rememberJob(null);
       return;
@@ -291,9 +293,9 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
     });
     deps.rememberJob(null);
     callSafely(deps, 'keeping the picture', () => deps.keepPicture({ jobId: id, address: result.img as string }));
-    deps.log?.(`check: ${id} done`);
+    log.info(`check: ${id} done`);
   } catch (error) {
-    deps.log?.(`check: ${id} failed: ${describeError(error)}`);
+    log.warn(`check: ${id} failed: ${describeError(error)}`);
     if (isCurrentJob(store, id)) applyFailure(store);
   }
 }
@@ -304,7 +306,7 @@ export async function runGenerate(deps: RunDeps): Promise<void> {
     await generate(deps);
   } catch (error) {
     // Only a faulty platform callback gets here; never leave the page held or the spinner spinning.
-    deps.log?.(`generate: unexpected failure: ${describeError(error)}`);
+    log.error(`generate: unexpected failure: ${describeError(error)}`);
     deps.store.setState({ pageHeld: false, isSubmitting: false, hasError: true, generationDone: false });
   }
 }

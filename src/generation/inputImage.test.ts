@@ -1,6 +1,8 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { type ImagePickerResult, launchImageLibraryAsync } from 'expo-image-picker';
 
+import { captureLog, type LogEntry } from '@test/captureLog';
+
 import { clearInputImage } from './homeActions';
 import { createHomeStore, type HomeStore } from './homeState';
 // The lint resolver reads both twins as the web file; jest loads the phone one from the bare path.
@@ -67,14 +69,14 @@ function picked(width: number, height: number): ImagePickerResult {
 
 interface Run {
   store: HomeStore;
-  log: jest.Mock;
+  log: LogEntry[];
   requestGalleryPermission: jest.Mock;
 }
 
 function setup(): Run {
   const store = createHomeStore();
   store.setState({ imagePanelOpen: true });
-  return { store, log: jest.fn(), requestGalleryPermission: jest.fn(() => new Promise(() => undefined)) };
+  return { store, log: captureLog(), requestGalleryPermission: jest.fn(() => new Promise(() => undefined)) };
 }
 
 beforeEach(() => {
@@ -133,7 +135,7 @@ describe('pickInputImage on the phone', () => {
     await pickInputImage(run);
     expect(run.store.getState()).toBe(before);
     expect(manipulate).not.toHaveBeenCalled();
-    expect(run.log).not.toHaveBeenCalled();
+    expect(run.log).toEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -160,7 +162,7 @@ describe('pickInputImage on the phone', () => {
     const before = run.store.getState();
     await expect(pickInputImage(run)).resolves.toBeUndefined();
     expect(run.store.getState()).toBe(before);
-    expect(run.log).toHaveBeenCalledTimes(1);
+    expect(run.log).toEqual([{ level: 'warn', line: expect.stringMatching(/^input image: /) }]);
   });
 
   it('a permission request that fails at once does not stop the picking', async () => {

@@ -6,13 +6,14 @@
 import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 import { type ImagePickerOptions, launchImageLibraryAsync } from 'expo-image-picker';
 
+import { log } from '@/platform/log';
+
 import type { HomeStore } from './homeState';
 
 export interface PickInputImageDeps {
   store: HomeStore;
   /** Started without waiting: the picker itself decides what a refusal means. */
   requestGalleryPermission: () => Promise<unknown>;
-  log?: (line: string) => void;
 }
 
 export const inputImageMaxSide = 512;
@@ -101,7 +102,7 @@ async function squareJpegBase64(uri: string, known: Size): Promise<string | null
 }
 
 function startPermissionRequest(deps: PickInputImageDeps): void {
-  const note = (error: unknown) => deps.log?.(`input image: permission request failed: ${describeError(error)}`);
+  const note = (error: unknown) => log.warn(`input image: permission request failed: ${describeError(error)}`);
   try {
     deps.requestGalleryPermission().catch(note);
   } catch (error) {
@@ -114,7 +115,6 @@ function startPermissionRequest(deps: PickInputImageDeps): void {
  * picker or the cropper, which is only logged: the home screen stays as it is. Never rejects.
  */
 export async function pickInputImageWith(deps: PickInputImageDeps, pickerOptions: ImagePickerOptions): Promise<void> {
-  const log = (line: string) => deps.log?.(`input image: ${line}`);
   startPermissionRequest(deps);
 
   let asset: { uri: string; width: number; height: number } | undefined;
@@ -123,7 +123,7 @@ export async function pickInputImageWith(deps: PickInputImageDeps, pickerOptions
     if (result.canceled) return;
     asset = result.assets[0];
   } catch (error) {
-    log(`gallery picker failed: ${describeError(error)}`);
+    log.warn(`input image: gallery picker failed: ${describeError(error)}`);
     return;
   }
   if (asset === undefined) return;
@@ -132,11 +132,11 @@ export async function pickInputImageWith(deps: PickInputImageDeps, pickerOptions
   try {
     base64 = await squareJpegBase64(asset.uri, asset);
   } catch (error) {
-    log(`cropping failed: ${describeError(error)}`);
+    log.warn(`input image: cropping failed: ${describeError(error)}`);
     return;
   }
   if (base64 === null) {
-    log('the cropped picture came back without its bytes');
+    log.warn('input image: the cropped picture came back without its bytes');
     return;
   }
   deps.store.setState({ inputImage: base64, imagePanelOpen: false });

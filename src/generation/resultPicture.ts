@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { DownloadStatusError } from '@/storage/download';
 import type { FileLayer } from '@/storage/filesTypes';
 
@@ -8,7 +9,6 @@ export interface ResultPicturePorts {
   freshAddress: (jobId: string) => Promise<string | null>;
   /** The result now shows from this address (the old one had run out). */
   useAddress: (jobId: string, address: string) => void;
-  log?: (line: string) => void;
 }
 
 /** The picture a finished job showed, as its job id and the address the service gave. */
@@ -50,7 +50,7 @@ export class ResultPicture {
       try {
         return await this.ports.files.readFile(kept);
       } catch (error) {
-        this.ports.log?.(`[result] kept picture unreadable: ${String(error)}`);
+        log.warn(`[result] kept picture unreadable: ${String(error)}`);
       }
     }
     let bytes: Uint8Array;
@@ -75,7 +75,7 @@ export class ResultPicture {
       await this.ports.files.writeFile(path, bytes);
       return path;
     } catch (error) {
-      this.ports.log?.(`[result] keeping the picture of ${jobId} failed: ${String(error)}`);
+      log.warn(`[result] keeping the picture of ${jobId} failed: ${String(error)}`);
       return null;
     }
   }
@@ -84,7 +84,7 @@ export class ResultPicture {
     const path = await kept.path;
     if (path === null) return;
     await this.ports.files.deleteFile(path).catch((error: unknown) => {
-      this.ports.log?.(`[result] removing ${path} failed: ${String(error)}`);
+      log.warn(`[result] removing ${path} failed: ${String(error)}`);
     });
   }
 }

@@ -1,19 +1,19 @@
 import { Linking } from 'react-native';
 
+import { captureLog, type LogEntry } from '@test/captureLog';
+
 import { openLink } from './links';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 
-let consoleError: jest.SpyInstance;
+let logged: LogEntry[];
 
 beforeEach(() => {
   canOpenURL.mockReset();
   openURL.mockReset();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logged = captureLog();
 });
-
-afterEach(() => consoleError.mockRestore());
 
 describe('openLink', () => {
   it('asks first, then hands the address to the default handler', async () => {
@@ -22,28 +22,30 @@ describe('openLink', () => {
     await openLink('mailto:someone@example.com?subject=Pictavo&body=hello');
     expect(canOpenURL).toHaveBeenCalledWith('mailto:someone@example.com?subject=Pictavo&body=hello');
     expect(openURL).toHaveBeenCalledWith('mailto:someone@example.com?subject=Pictavo&body=hello');
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
   });
 
   it('an address the platform cannot open is logged by name and never opened', async () => {
     canOpenURL.mockResolvedValue(false);
     await expect(openLink('mailto:nobody@example.com')).resolves.toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('mailto:nobody@example.com'));
+    expect(logged).toEqual([{ level: 'error', line: expect.stringContaining('mailto:nobody@example.com') }]);
   });
 
   it.each([
-    ['the question', () => canOpenURL.mockRejectedValue(new Error('no handler'))],
+    ['the question', 'no handler', () => canOpenURL.mockRejectedValue(new Error('no handler'))],
     [
       'the opening',
+      'activity not found',
       () => {
         canOpenURL.mockResolvedValue(true);
         openURL.mockRejectedValue(new Error('activity not found'));
       },
     ],
-  ])('a platform failure in %s is logged, not thrown', async (_where, arrange) => {
+  ])('a platform failure in %s is logged, not thrown', async (_where, failure, arrange) => {
     arrange();
     await expect(openLink('https://example.com/terms')).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('https://example.com/terms'), expect.any(Error));
+    expect(logged).toEqual([{ level: 'error', line: expect.stringContaining('https://example.com/terms') }]);
+    expect(logged[0]?.line).toContain(failure);
   });
 });

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { OpenLink } from './links.types';
+import { log } from './log';
 
 /**
  * Opens a web address or a mail link with the platform's default handler.
@@ -10,11 +11,11 @@ import type { OpenLink } from './links.types';
 export const openLink: OpenLink = async (address) => {
   try {
     if (!(await Linking.canOpenURL(address))) {
-      console.error(`Could not launch ${address}`);
+      log.error(`Could not launch ${address}`);
       return;
     }
     await Linking.openURL(address);
   } catch (error) {
-    console.error(`Could not launch ${address}`, error);
+    log.error(`Could not launch ${address}: ${String(error)}`);
   }
 };

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { OpenLink } from './links.types';
+import { log } from './log';
 
 const webPage = /^https?:/i;
 
@@ -11,7 +12,7 @@ const webPage = /^https?:/i;
 export const openLink: OpenLink = async (address) => {
   try {
     if (!(await Linking.canOpenURL(address))) {
-      console.error(`Could not launch ${address}`);
+      log.error(`Could not launch ${address}`);
       return;
     }
     if (webPage.test(address)) {
@@ -20,6 +21,6 @@ export const openLink: OpenLink = async (address) => {
     }
     await Linking.openURL(address);
   } catch (error) {
-    console.error(`Could not launch ${address}`, error);
+    log.error(`Could not launch ${address}: ${String(error)}`);
   }
 };

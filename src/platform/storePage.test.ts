@@ -1,6 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
+import { captureLog, type LogEntry } from '@test/captureLog';
+
 import { openStorePage } from './storePage';
 import { storePageAddress } from './storePageAddress';
 
@@ -31,12 +33,11 @@ describe('storePageAddress', () => {
 });
 
 describe('openStorePage', () => {
-  let consoleError: jest.SpyInstance;
+  let logged: LogEntry[];
   beforeEach(() => {
     jest.mocked(Linking.openURL).mockClear();
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged = captureLog();
   });
-  afterEach(() => consoleError.mockRestore());
 
   it('prefers the store address the platform knows', async () => {
     jest.mocked(StoreReview.storeUrl).mockReturnValueOnce('itms-apps://apps.apple.com/app/id42');
@@ -48,6 +49,6 @@ describe('openStorePage', () => {
     // The test platform is iOS and the build has no App Store id.
     await expect(openStorePage()).resolves.toBeUndefined();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalled();
+    expect(logged).toEqual([{ level: 'error', line: 'No store page is configured for ios' }]);
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from './config';
 import { openLink } from './links';
+import { log } from './log';
 import type { OpenStorePage } from './storePage.types';
 import { storePageAddress } from './storePageAddress';
 
@@ -15,11 +16,11 @@ export const openStorePage: OpenStorePage = async () => {
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
     const address = StoreReview.storeUrl() ?? storePageAddress(platform, appConfig);
     if (address === null) {
-      console.error(`No store page is configured for ${platform}`);
+      log.error(`No store page is configured for ${platform}`);
       return;
     }
     await openLink(address);
   } catch (error) {
-    console.error('Could not open the store page', error);
+    log.error(`Could not open the store page: ${String(error)}`);
   }
 };

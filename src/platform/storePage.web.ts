@@ -1,5 +1,6 @@
 import { appConfig } from './config';
 import { openLink } from './links';
+import { log } from './log';
 import type { OpenStorePage } from './storePage.types';
 import { storePageAddress } from './storePageAddress';
 
@@ -8,11 +9,11 @@ export const openStorePage: OpenStorePage = async () => {
   try {
     const address = storePageAddress('web', appConfig);
     if (address === null) {
-      console.error('No store page is configured for the web');
+      log.error('No store page is configured for the web');
       return;
     }
     await openLink(address);
   } catch (error) {
-    console.error('Could not open the store page', error);
+    log.error(`Could not open the store page: ${String(error)}`);
   }
 };

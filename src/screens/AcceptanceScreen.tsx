@@ -5,6 +5,7 @@ import { startConsentFlow } from '@/engagement/consent';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
+import { log } from '@/platform/log';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
@@ -58,7 +59,7 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
       await markOnboardingSeen();
     } catch (error) {
       // Without the flag the next launch would onboard again, so stay here.
-      console.error('Could not store the onboarding flag', error);
+      log.error(`Could not store the onboarding flag: ${String(error)}`);
       return;
     }
     if (mounted.current) navigation.replace('Home');

@@ -27,7 +27,6 @@ beforeEach(async () => {
   resetPreferencesForTests();
   expoFileSystemFake.stored.clear();
   jest.mocked(Asset.create).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

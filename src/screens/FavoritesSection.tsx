@@ -23,7 +23,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
   const colors = useColors(isDarkMode);
   const pictureSize = favoritePictureSize(useWindowDimensions().width);
   const favorites = favoritesForHome(store, t);
-  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t, log: (line) => console.log(line) }), [t]);
+  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
 
   if (paths.length === 0) return null;
 

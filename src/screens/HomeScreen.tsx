@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
+import { log } from '@/platform/log';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
 import { getPreferences } from '@/storage/preferences';
@@ -93,7 +94,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           const prefs = await getPreferences();
           if (!unmounted) restoreWaitingJob(store, prefs);
         })
-        .catch((error: unknown) => console.log(`[run] reading the waiting job failed: ${String(error)}`));
+        .catch((error: unknown) => log.warn(`[run] reading the waiting job failed: ${String(error)}`));
     });
     return () => {
       unmounted = true;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
+import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { useColors } from '@/ui/colors';
@@ -39,7 +40,7 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
         setIsDarkMode(dark);
         if (dark) setThemeSelection([false, true]);
       })
-      .catch((error: unknown) => console.error('Could not read the theme flag', error));
+      .catch((error: unknown) => log.error(`Could not read the theme flag: ${String(error)}`));
     return () => {
       mounted.current = false;
     };
@@ -56,7 +57,7 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
         if (mounted.current) setIsDarkMode(dark);
         return preferences.setBool(PreferenceKeys.isDarkMode, dark);
       })
-      .catch((error: unknown) => console.error('Could not store the theme flag', error));
+      .catch((error: unknown) => log.error(`Could not store the theme flag: ${String(error)}`));
     navigation.replace('Home');
   };
 

@@ -34,7 +34,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   expoFileSystemFake.stored.clear();
   resetPreferencesForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -33,7 +33,7 @@ export function ResultView({ store }: { store: HomeStore }) {
   const censored = useStore(store, (s) => s.resultCensored);
   const t = useStrings();
   const names = useNames();
-  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t, log: (line) => console.log(line) }), [t]);
+  const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
   const favorites = favoritesForHome(store, t);
 
   return (

@@ -1,6 +1,7 @@
 import type { HomeStore } from '@/generation/homeState';
 import type { Translations } from '@/l10n/en';
 import { isAppLeaving } from '@/platform/appLeaving';
+import { log } from '@/platform/log';
 import { downloadBytes } from '@/storage/download';
 import { FavoritesStore } from '@/storage/favorites';
 import { files } from '@/storage/files';
@@ -27,7 +28,6 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
       strings,
       now: Date.now,
       isLeaving: isAppLeaving,
-      log: (line) => console.log(line),
     });
     storesByHome.set(store, favorites);
   }
@@ -40,6 +40,6 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
  */
 export function startFavoritesLoad(store: HomeStore, strings: Translations): () => void {
   const favorites = favoritesForHome(store, strings);
-  favorites.loadFavorites().catch((error: unknown) => console.log(`[favorites] load failed: ${String(error)}`));
+  favorites.loadFavorites().catch((error: unknown) => log.warn(`[favorites] load failed: ${String(error)}`));
   return () => favorites.stop();
 }

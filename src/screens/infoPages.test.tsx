@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { appConfig } from '@/platform/config';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 
+import { captureLog } from '@test/captureLog';
 import { renderWithProviders } from '@test/render';
 
 import { InfoPage } from './InfoPage';
@@ -102,13 +103,12 @@ describe('InfoPage links', () => {
 
   it('a mail link nothing can open shows nothing and stays on the page', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     const navigation = await renderInfo();
     fireEvent.press(screen.getByTestId('info-contact-row'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('mailto:')));
+    await waitFor(() => expect(logged).toContainEqual({ level: 'error', line: expect.stringContaining('mailto:') }));
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
-    error.mockRestore();
   });
 });
 

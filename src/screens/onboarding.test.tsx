@@ -6,6 +6,7 @@ import { startConsentFlow } from '@/engagement/consent';
 import { appConfig } from '@/platform/config';
 import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
 
+import { captureLog } from '@test/captureLog';
 import { renderWithProviders } from '@test/render';
 
 import { AcceptanceScreen } from './AcceptanceScreen';
@@ -103,15 +104,14 @@ describe('AcceptanceScreen', () => {
   });
 
   it('a failed write keeps the user on the acceptance screen', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLog();
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const { replace } = renderAcceptance();
     tick();
     fireEvent.press(screen.getByTestId('acceptance-continue'));
-    await waitFor(() => expect(error).toHaveBeenCalled());
+    await waitFor(() => expect(logged).toEqual([{ level: 'error', line: expect.stringContaining('disk full') }]));
     expect(replace).not.toHaveBeenCalled();
     setItem.mockRestore();
-    error.mockRestore();
   });
 
   it('does not navigate when it left the screen during the write', async () => {

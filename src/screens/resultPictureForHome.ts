@@ -29,7 +29,6 @@ export function resultPictureForHome(store: HomeStore): ResultPicture {
         // Only while that job's picture is still the one shown.
         if (store.getState().resultJobId === jobId) store.setState({ resultImage: address });
       },
-      log: (line) => console.log(line),
     });
     picturesByHome.set(store, picture);
   }

@@ -175,7 +175,7 @@ describe('migration of address-only favorites', () => {
     const paths = home.getState().favoritesPaths;
     expect(await Promise.all(paths.map(pictureNameIn))).toEqual(['a', 'c']);
     expect(await documentNames()).toHaveLength(2);
-    expect(logs.join('\n')).toContain('/fail/404');
+    expect(logs).toContainEqual({ level: 'warn', line: expect.stringContaining('/fail/404') });
     expect(await storedAfterRestart()).toEqual({ prompts: [], paths, legacy: [] });
   });
 

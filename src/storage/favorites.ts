@@ -1,4 +1,5 @@
 import type { Translations } from '@/l10n/en';
+import { log } from '@/platform/log';
 import { isWebAddress } from '@/platform/webAddress';
 
 import { createPictureFileWriter } from './fileNamer';
@@ -39,7 +40,6 @@ export interface FavoritesPorts {
   now: () => number;
   /** True once the app is going away, so a download cut by that says nothing about the picture. */
   isLeaving?: () => boolean;
-  log?: (line: string) => void;
 }
 
 const keys = PreferenceKeys;
@@ -107,7 +107,7 @@ export class FavoritesStore {
     try {
       path = await this.storePictureBytes(await bytes);
     } catch (error) {
-      ports.log?.(`[favorites] adding failed: ${String(error)}`);
+      log.warn(`[favorites] adding failed: ${String(error)}`);
       return;
     }
     await this.addFavorite(resultPrompt, path);
@@ -126,7 +126,7 @@ export class FavoritesStore {
         [prompt, ...prompts],
       ]);
     } catch (error) {
-      ports.log?.(`[favorites] storing the new favorite failed: ${String(error)}`);
+      log.warn(`[favorites] storing the new favorite failed: ${String(error)}`);
       await this.deleteQuietly(path);
       this.failed(prefs);
       return;
@@ -156,7 +156,7 @@ export class FavoritesStore {
         return [paths, prompts];
       });
     } catch (error) {
-      ports.log?.(`[favorites] removing ${path} failed: ${String(error)}`);
+      log.warn(`[favorites] removing ${path} failed: ${String(error)}`);
       this.failed(prefs);
       return;
     }
@@ -186,7 +186,7 @@ export class FavoritesStore {
       );
     } catch (error) {
       // The next start finds the files again.
-      this.ports.log?.(`[favorites] storing the moved paths failed: ${String(error)}`);
+      log.warn(`[favorites] storing the moved paths failed: ${String(error)}`);
       return;
     }
     this.mirror(prefs);
@@ -208,11 +208,11 @@ export class FavoritesStore {
       } catch (error) {
         if (ports.isLeaving?.() === true) {
           // Cut by the app going away: the entry waits for the next start.
-          ports.log?.(`[favorites] moving ${address} stopped: the app is going away`);
+          log.info(`[favorites] moving ${address} stopped: the app is going away`);
           return;
         }
         // A picture that cannot be fetched is given up: retrying it at every start might never end.
-        ports.log?.(`[favorites] dropped old favorite ${address}: ${String(error)}`);
+        log.warn(`[favorites] dropped old favorite ${address}: ${String(error)}`);
       }
       let moved = false;
       try {
@@ -223,7 +223,7 @@ export class FavoritesStore {
           return [path === null ? paths : [...paths, path], legacy.slice(1)];
         });
       } catch (error) {
-        ports.log?.(`[favorites] moving ${address} failed: ${String(error)}`);
+        log.warn(`[favorites] moving ${address} failed: ${String(error)}`);
         if (path !== null) await this.deleteQuietly(path);
         return;
       }
@@ -264,7 +264,7 @@ export class FavoritesStore {
     try {
       if (await files.fileExists(path)) await files.deleteFile(path);
     } catch (error) {
-      this.ports.log?.(`[favorites] deleting ${path} failed: ${String(error)}`);
+      log.warn(`[favorites] deleting ${path} failed: ${String(error)}`);
     }
   }
 }

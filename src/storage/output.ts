@@ -1,4 +1,5 @@
 import type { Translations } from '@/l10n/en';
+import { log } from '@/platform/log';
 
 import { downloadBytes } from './download';
 import { createPictureFileNamer } from './fileNamer';
@@ -18,7 +19,6 @@ export interface OutputDeps {
   toast: (message: string) => void;
   /** The active catalogue when the action runs. */
   strings: Translations;
-  log?: (line: string) => void;
   platform?: OutputPlatform;
 }
 
@@ -67,7 +67,7 @@ export const sharePaths = (paths: readonly string[]): Promise<void> => devicePla
  */
 function askPermission(platform: OutputPlatform, deps: OutputDeps): Promise<boolean> {
   return platform.requestGalleryPermission().catch((error: unknown) => {
-    deps.log?.(`[output] permission request failed: ${String(error)}`);
+    log.warn(`[output] permission request failed: ${String(error)}`);
     return true;
   });
 }
@@ -82,7 +82,7 @@ async function saveWithToasts(deps: OutputDeps, save: () => Promise<unknown>): P
     await save();
     deps.toast(deps.strings.imageSaved);
   } catch (error) {
-    deps.log?.(`[output] saving failed: ${String(error)}`);
+    log.warn(`[output] saving failed: ${String(error)}`);
     deps.toast(deps.strings.somethingWentWrong);
   }
 }
@@ -113,6 +113,6 @@ export async function shareResult(picture: PictureSource, deps: OutputDeps): Pro
   try {
     await platform.sharePaths([await writeTemporaryFile(await picture(), platform)]);
   } catch (error) {
-    deps.log?.(`[output] sharing failed: ${String(error)}`);
+    log.warn(`[output] sharing failed: ${String(error)}`);
   }
 }

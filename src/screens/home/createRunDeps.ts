@@ -8,6 +8,7 @@ import { createHordeClient } from '@/generation/hordeClient';
 import { writeWaitingJob } from '@/generation/waitingJob';
 import type { Translations } from '@/l10n/en';
 import { appConfig } from '@/platform/config';
+import { log } from '@/platform/log';
 import { resultPictureForHome } from '@/screens/resultPictureForHome';
 import { getPreferences } from '@/storage/preferences';
 import { showToast } from '@/storage/toast';
@@ -35,7 +36,7 @@ function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
     rememberJob: (job) => {
       getPreferences()
         .then((prefs) => writeWaitingJob(prefs, job))
-        .catch((error: unknown) => console.log(`[run] keeping the waiting job failed: ${String(error)}`));
+        .catch((error: unknown) => log.warn(`[run] keeping the waiting job failed: ${String(error)}`));
     },
     keepPicture: (picture) => resultPictureForHome(store).keep(picture),
   };
