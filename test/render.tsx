@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
+import { LookProvider } from '@/ui/look';
 
 const phoneFrame = { x: 0, y: 0, width: 390, height: 844 };
 const phoneInsets = { top: 24, left: 0, right: 0, bottom: 0 };
@@ -10,19 +11,26 @@ const phoneInsets = { top: 24, left: 0, right: 0, bottom: 0 };
 export interface ProviderOptions {
   /** The app's language, as the device would give it. */
   languageCode?: string;
+  /** The look the screen around the part would give it; light unless asked. */
+  isDarkMode?: boolean;
 }
 
 /**
  * Renders a screen or a part of one with what the app root gives every screen: the safe-area
  * metrics of a 390x844 phone (as contexts, so the providers draw nothing of their own) and the
- * texts in one language. A rerender keeps the providers.
+ * texts in one language, and the screen's look. A rerender keeps the providers.
  */
-export function renderWithProviders(ui: ReactElement, { languageCode = 'en' }: ProviderOptions = {}): RenderResult {
+export function renderWithProviders(
+  ui: ReactElement,
+  { languageCode = 'en', isDarkMode = false }: ProviderOptions = {},
+): RenderResult {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaFrameContext.Provider value={phoneFrame}>
         <SafeAreaInsetsContext.Provider value={phoneInsets}>
-          <LocalizationProvider languageCode={languageCode}>{children}</LocalizationProvider>
+          <LocalizationProvider languageCode={languageCode}>
+            <LookProvider isDarkMode={isDarkMode}>{children}</LookProvider>
+          </LocalizationProvider>
         </SafeAreaInsetsContext.Provider>
       </SafeAreaFrameContext.Provider>
     );

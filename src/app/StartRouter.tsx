@@ -5,6 +5,7 @@ import { useNames } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/screens/routes';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
+import { useColors } from '@/ui/look';
 
 import { releaseLaunchScreen } from './launchScreen';
 import { lockPortrait } from './portraitLock';
@@ -13,6 +14,7 @@ import { nextFrame, routeAfterStart } from './startRouting';
 /** The loading page: locks portrait, then sends the user home or into onboarding. */
 export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
   const names = useNames();
+  const colors = useColors();
   const mounted = useRef(true);
   const started = useRef(false);
 
@@ -41,7 +43,7 @@ export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
   }, [navigation]);
 
   return (
-    <View style={styles.page} testID="screen-StartRouter">
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-StartRouter">
       <View style={styles.inset}>
         <LoadingAnimation figure="startup" label={names.loading} />
       </View>
@@ -50,6 +52,6 @@ export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { margin: 14 },
 });

@@ -1,25 +1,23 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
 import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
+import { useColors } from '@/ui/look';
 import { headingProps } from '@/ui/usePageFocus';
 
 export type RatingAnswer = 'rate' | 'later' | 'no';
 
 /** The app's own rating question; a tap beside it closes it without an answer. */
 export function RatingDialog({
-  isDarkMode,
   onAnswer,
   onDismiss,
 }: {
-  isDarkMode: boolean;
   onAnswer: (answer: RatingAnswer) => void;
   onDismiss: () => void;
 }) {
   const t = useStrings();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const buttons: { answer: RatingAnswer; label: string; testID: string }[] = [
     { answer: 'rate', label: t.ratingRate, testID: 'rating-rate' },
     { answer: 'later', label: t.ratingLater, testID: 'rating-later' },
@@ -31,7 +29,7 @@ export function RatingDialog({
       title={t.ratingTitle}
       onRequestClose={onDismiss}
       testID="rating-dialog"
-      cardStyle={[styles.card, isDarkMode ? styles.cardDark : null]}
+      cardStyle={[styles.card, { backgroundColor: colors.ratingCard }]}
     >
       <Text {...headingProps(2)} style={[styles.title, { color: colors.heading }]}>
         {t.ratingTitle}
@@ -58,8 +56,6 @@ export function RatingDialog({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 0, paddingBottom: 8 },
-  // Dark enough for the blue answers (4.85:1).
-  cardDark: { backgroundColor: '#212121' },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 24 },
   messageArea: { margin: 24, flexGrow: 0 },
   message: { fontFamily: fonts.nunito, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 20 },

@@ -41,7 +41,7 @@ afterEach(() => {
 
 function renderPrompt(languageCode = 'en') {
   resetPreferencesForTests();
-  return renderWithProviders(<RatingPrompt isDarkMode={false} />, { languageCode });
+  return renderWithProviders(<RatingPrompt />, { languageCode });
 }
 
 /** Lets the check after the first frame run to its end. */

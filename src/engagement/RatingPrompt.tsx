@@ -19,7 +19,7 @@ const answerEvents: Record<RatingAnswer, RatingEvent> = {
  * The home screen's rating check: after the screen's first frame it counts the launch and,
  * once enough days and launches have passed, asks the user to rate the app.
  */
-export function RatingPrompt({ isDarkMode }: { isDarkMode: boolean }) {
+export function RatingPrompt() {
   const [prompt] = useState(() => createRatingPrompt({ loadPreferences: getPreferences, now: () => Date.now() }));
   const [visible, setVisible] = useState(false);
   const answering = useRef(false);
@@ -65,13 +65,7 @@ export function RatingPrompt({ isDarkMode }: { isDarkMode: boolean }) {
   };
 
   if (!visible) return null;
-  return (
-    <RatingDialog
-      isDarkMode={isDarkMode}
-      onAnswer={(choice) => void answer(choice)}
-      onDismiss={() => setVisible(false)}
-    />
-  );
+  return <RatingDialog onAnswer={(choice) => void answer(choice)} onDismiss={() => setVisible(false)} />;
 }
 
 function logFailure(error: unknown): void {

@@ -26,7 +26,7 @@ beforeEach(async () => {
 it('on Android the app always uses its own dialog, even where a native review dialog exists', async () => {
   const now = Date.now();
   await storeRatingValues({ waitingTime: now - 1000, launches: 9, declined: false });
-  renderWithProviders(<RatingPrompt isDarkMode />);
+  renderWithProviders(<RatingPrompt />, { isDarkMode: true });
   expect(await screen.findByTestId('rating-dialog')).toBeTruthy();
   expect(StoreReview.isAvailableAsync).not.toHaveBeenCalled();
   expect(StoreReview.requestReview).not.toHaveBeenCalled();

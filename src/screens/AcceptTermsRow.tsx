@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { pressOnSpace } from '@/ui/keys';
-
-const boxColor = '#448AFF';
+import { useColors } from '@/ui/look';
 
 /**
  * The terms checkbox and its sentence as one toggle: a tap anywhere on the row, Enter or Space
@@ -19,6 +17,7 @@ export function AcceptTermsRow({
   accepted: boolean;
   onChange: (accepted: boolean) => void;
 }) {
+  const colors = useColors();
   const toggle = () => onChange(!accepted);
   return (
     <Pressable
@@ -30,10 +29,15 @@ export function AcceptTermsRow({
       onKeyDown={pressOnSpace(toggle)}
       style={styles.row}
     >
-      <View style={[styles.box, accepted ? styles.boxChecked : null]}>
-        {accepted ? <View style={styles.tick} /> : null}
+      <View
+        style={[
+          styles.box,
+          { borderColor: colors.accent, backgroundColor: accepted ? colors.accent : colors.checkbox },
+        ]}
+      >
+        {accepted ? <View style={[styles.tick, { borderColor: colors.inverseText }]} /> : null}
       </View>
-      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -46,12 +50,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: boxColor,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: boxColor },
   // A tick drawn as the two lower sides of a small turned rectangle.
   tick: {
     width: 5,
@@ -59,8 +60,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
     transform: [{ rotate: '45deg' }],
   },
-  text: { flex: 1, paddingVertical: 8, fontFamily: fonts.nunito, fontSize: 12, color: lightColors.text },
+  text: { flex: 1, paddingVertical: 8, fontFamily: fonts.nunito, fontSize: 12 },
 });

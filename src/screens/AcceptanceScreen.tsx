@@ -7,13 +7,13 @@ import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
-import { lightColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { useColors } from '@/ui/look';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { AcceptTermsRow } from './AcceptTermsRow';
 import { ContinueButton, DisabledContinueButton } from './ContinueButton';
-import { onboardingStyles } from './onboardingStyles';
+import { onboardingColors, onboardingStyles } from './onboardingStyles';
 import type { ScreenProps } from './routes';
 import { StatusBarStrip } from './StatusBarStrip';
 
@@ -40,6 +40,8 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
   const [accepted, setAccepted] = useState(false);
   const headingRef = usePageFocus<Text>(t.aboutApp);
   const mounted = useRef(true);
+  const colors = useColors();
+  const frame = onboardingColors(colors);
 
   useEffect(() => {
     mounted.current = true;
@@ -66,29 +68,33 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
   };
 
   return (
-    <View style={styles.page} testID="screen-Acceptance">
-      <StatusBarStrip color={lightColors.indigo} />
-      <ScrollView style={styles.outerBox} contentContainerStyle={styles.content}>
+    <View style={[styles.page, frame.grey]} testID="screen-Acceptance">
+      <StatusBarStrip color={colors.statusBarStrip} />
+      <ScrollView style={[styles.outerBox, frame.grey]} contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Pictavo" />
-        <View style={styles.card}>
-          <Text ref={headingRef} {...headingProps(1, true)} style={[styles.heading, styles.aboutHeading]}>
+        <View style={[styles.card, frame.card]}>
+          <Text ref={headingRef} {...headingProps(1, true)} style={[styles.heading, frame.text, styles.aboutHeading]}>
             {t.aboutApp}
           </Text>
           {features.map((feature, index) => (
             <View key={feature.text} style={[styles.featureRow, index > 0 && styles.featureGap]}>
               <View style={[styles.featureSlot, { width: feature.slot }]}>
-                <Image source={feature.picture} style={styles.featurePicture} resizeMode="contain" />
+                <Image
+                  source={feature.picture}
+                  style={[styles.featurePicture, { tintColor: colors.text }]}
+                  resizeMode="contain"
+                />
               </View>
-              <Text style={styles.featureText}>{t[feature.text]}</Text>
+              <Text style={[styles.featureText, frame.text]}>{t[feature.text]}</Text>
             </View>
           ))}
-          <Text {...headingProps(2)} style={[styles.heading, styles.privacyHeading]}>
+          <Text {...headingProps(2)} style={[styles.heading, frame.text, styles.privacyHeading]}>
             {t.privacyAndPermissions}
           </Text>
-          <Text style={styles.notice}>
+          <Text style={[styles.notice, frame.text]}>
             {t.pleaseRead}
             <Text
-              style={styles.link}
+              style={[styles.link, { color: colors.link }]}
               onPress={() => void openLink(appConfig.termsUrl)}
               accessibilityRole="link"
               testID="acceptance-terms-link"
@@ -120,15 +126,15 @@ const styles = StyleSheet.create({
   ...onboardingStyles,
   card: { ...onboardingStyles.card, alignItems: 'stretch' },
   centered: { alignItems: 'center' },
-  heading: { color: lightColors.text, fontSize: 18, fontWeight: 'bold' },
+  heading: { fontSize: 18, fontWeight: 'bold' },
   aboutHeading: { marginBottom: 8 },
   privacyHeading: { marginTop: 20 },
   featureRow: { flexDirection: 'row', alignItems: 'center' },
   featureGap: { marginTop: 4 },
   featureSlot: { height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 9 },
-  featurePicture: { width: '100%', height: '100%', tintColor: lightColors.text },
-  featureText: { flex: 1, fontFamily: fonts.nunito, fontSize: 16, color: lightColors.text },
-  notice: { fontFamily: fonts.nunito, fontSize: 14, color: lightColors.text },
+  featurePicture: { width: '100%', height: '100%' },
+  featureText: { flex: 1, fontFamily: fonts.nunito, fontSize: 16 },
+  notice: { fontFamily: fonts.nunito, fontSize: 14 },
   // Underlined: the colour alone does not set a link apart from the words around it.
-  link: { color: lightColors.link, textDecorationLine: 'underline', cursor: 'pointer' },
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
 });

@@ -1,18 +1,24 @@
 import { I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 
 const iconMirror = I18nManager.isRTL ? [{ scaleX: -1 }] : [];
 
 /** The onboarding's Continue button: half the screen wide, accent blue. */
 export function ContinueButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const { width } = useWindowDimensions();
+  const colors = useColors();
   return (
-    <Pressable style={[styles.box, { width: width / 2 }]} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={styles.label}>{label}</Text>
-      <Icon name="arrow-forward-ios" size={24} color="#FFFFFF" style={{ transform: iconMirror }} />
+    <Pressable
+      style={[styles.box, { width: width / 2, backgroundColor: colors.accentFill }]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.label, { color: colors.inverseText }]}>{label}</Text>
+      <Icon name="arrow-forward-ios" size={24} color={colors.inverseText} style={{ transform: iconMirror }} />
     </Pressable>
   );
 }
@@ -23,18 +29,20 @@ export function ContinueButton({ label, onPress, testID }: { label: string; onPr
  */
 export function DisabledContinueButton({ testID }: { testID: string }) {
   const { width } = useWindowDimensions();
+  const colors = useColors();
+  const content = { color: colors.inverseTextDisabled };
   return (
     <View
-      style={[styles.box, styles.disabledBox, { width: width / 2 }]}
+      style={[styles.box, { width: width / 2, backgroundColor: colors.accentFillDisabled }]}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
       aria-disabled
     >
-      <Text lang="en" style={[styles.label, styles.disabledContent]}>
+      <Text lang="en" style={[styles.label, content]}>
         Continue
       </Text>
-      <Icon name="arrow-forward-ios" size={24} style={[styles.disabledContent, { transform: iconMirror }]} />
+      <Icon name="arrow-forward-ios" size={24} style={[content, { transform: iconMirror }]} />
     </View>
   );
 }
@@ -43,12 +51,9 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 60,
     borderRadius: 18,
-    backgroundColor: fixedColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  disabledBox: { backgroundColor: '#82B1FF' },
-  label: { fontFamily: fonts.interBold, fontSize: 16, color: '#FFFFFF' },
-  disabledContent: { color: 'rgba(255,255,255,0.7)' },
+  label: { fontFamily: fonts.interBold, fontSize: 16 },
 });

@@ -8,9 +8,9 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
 import { type OutputDeps, saveFavorite } from '@/storage/output';
 import { showToast } from '@/storage/toast';
-import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
+import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { headingProps } from '@/ui/usePageFocus';
 
@@ -18,9 +18,8 @@ import { headingProps } from '@/ui/usePageFocus';
 export function FavoritesSection({ store }: { store: HomeStore }) {
   const paths = useStore(store, (s) => s.favoritesPaths);
   const prompts = useStore(store, (s) => s.favoritesPrompts);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const pictureSize = favoritePictureSize(useWindowDimensions().width);
   const favorites = favoritesForHome(store, t);
   const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
@@ -33,7 +32,6 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
       path={path}
       prompt={prompts[index]}
       size={pictureSize}
-      isDarkMode={isDarkMode}
       // Both act on the picture shown in this tile, whatever has moved in the lists since.
       onDelete={() => void favorites.removeFavorite(path, index)}
       onSave={() => void saveFavorite(path, output)}
@@ -42,10 +40,7 @@ export function FavoritesSection({ store }: { store: HomeStore }) {
 
   return (
     <View testID="favorites-section" style={[styles.section, { backgroundColor: colors.faintBox }]}>
-      <Text
-        {...headingProps(2)}
-        style={[styles.title, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }]}
-      >
+      <Text {...headingProps(2)} style={[styles.title, { color: colors.text }]}>
         {t.yourFavorites}
       </Text>
       <View style={styles.gap20} />
@@ -68,7 +63,6 @@ function FavoriteItem({
   path,
   prompt,
   size,
-  isDarkMode,
   onDelete,
   onSave,
 }: {
@@ -76,16 +70,17 @@ function FavoriteItem({
   path: string;
   prompt: string | undefined;
   size: number;
-  isDarkMode: boolean;
   onDelete: () => void;
   onSave: () => void;
 }) {
   const uri = useDisplayUri(path);
-  const { secondaryText } = useColors(isDarkMode);
+  const colors = useColors();
   const names = useNames();
   return (
     <View testID={`favorite-item-${index}`}>
-      <View style={[styles.pictureShadow, { width: size, height: size }]}>
+      <View
+        style={[styles.pictureShadow, { width: size, height: size, boxShadow: `0px 1px 8px ${colors.favoriteShadow}` }]}
+      >
         <View style={styles.pictureClip}>
           {uri !== null ? (
             <Picture
@@ -105,18 +100,18 @@ function FavoriteItem({
             accessibilityRole="button"
             accessibilityLabel={names.delete}
             onPress={onDelete}
-            style={styles.button}
+            style={[styles.button, { backgroundColor: colors.pictureButton }]}
           >
-            <Icon name="delete" size={34} color="#FFFFFF" />
+            <Icon name="delete" size={34} color={colors.inverseText} />
           </Pressable>
           <Pressable
             testID={`favorite-save-${index}`}
             accessibilityRole="button"
             accessibilityLabel={names.save}
             onPress={onSave}
-            style={styles.button}
+            style={[styles.button, { backgroundColor: colors.pictureButton }]}
           >
-            <Icon name="save-alt" size={34} color="#FFFFFF" />
+            <Icon name="save-alt" size={34} color={colors.inverseText} />
           </Pressable>
         </View>
       </View>
@@ -127,7 +122,11 @@ function FavoriteItem({
         nestedScrollEnabled
         testID={`favorite-prompt-box-${index}`}
       >
-        <Text testID={`favorite-prompt-${index}`} selectable style={[styles.promptText, { color: secondaryText }]}>
+        <Text
+          testID={`favorite-prompt-${index}`}
+          selectable
+          style={[styles.promptText, { color: colors.secondaryText }]}
+        >
           {prompt ?? ''}
         </Text>
       </ScrollView>
@@ -169,7 +168,6 @@ const styles = StyleSheet.create({
   pictureShadow: {
     margin: cardMargin,
     borderRadius: 22,
-    boxShadow: '0px 1px 8px rgba(0,0,0,0.4)',
   },
   pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 22, overflow: 'hidden' },
   buttons: { position: 'absolute', top: 14, right: 14, flexDirection: 'row', gap: 3 },
@@ -178,7 +176,6 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 18,
     padding: 8,
-    backgroundColor: 'rgba(0,0,0,0.26)',
     alignItems: 'center',
     justifyContent: 'center',
   },

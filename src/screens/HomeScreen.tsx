@@ -11,10 +11,10 @@ import { log } from '@/platform/log';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
 import { getPreferences } from '@/storage/preferences';
-import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { LookProvider, useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { toastReach } from '@/ui/Toast';
 import { touchTarget } from '@/ui/touchTarget';
@@ -55,10 +55,22 @@ async function pickInputImage(store: HomeStore): Promise<void> {
  */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [store] = useState(() => createHomeStore());
+  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+  return (
+    <LookProvider isDarkMode={isDarkMode}>
+      <HomePage navigation={navigation} store={store} isDarkMode={isDarkMode} />
+    </LookProvider>
+  );
+}
+
+function HomePage({
+  navigation,
+  store,
+  isDarkMode,
+}: Pick<ScreenProps<'Home'>, 'navigation'> & { store: HomeStore; isDarkMode: boolean }) {
   const t = useStrings();
   const names = useNames();
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   // The job actions' code (service client, run, ads) loads when the prompt field first takes the
   // focus, so it is there by the time of the tap, or else at the first tap.
@@ -181,7 +193,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Block>
           <Block name="suggestions">
             <SuggestionsCard
-              store={store}
               onOpenSearch={() => navigation.push('Search', { isDarkMode: store.getState().isDarkMode })}
             />
           </Block>
@@ -190,7 +201,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <NavigationBarStrip pageColor={colors.page} />
       <PageHold store={store} />
       <AfterFirstFrame>
-        <RatingPrompt isDarkMode={isDarkMode} />
+        <RatingPrompt />
       </AfterFirstFrame>
     </View>
   );
@@ -216,7 +227,7 @@ function OpenPanel({ store, onPick }: { store: HomeStore; onPick: () => void }) 
   );
   if (open === 'parameters') return <ParametersPanel store={store} />;
   if (open === 'styles') return <StylesPanel store={store} />;
-  if (open === 'image') return <InputImagePanel store={store} onPick={onPick} />;
+  if (open === 'image') return <InputImagePanel onPick={onPick} />;
   return null;
 }
 

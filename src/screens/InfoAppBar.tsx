@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNames } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 
 import { StatusBarStrip } from './StatusBarStrip';
 
@@ -12,8 +12,8 @@ const logo: ImageSourcePropType = require('../../assets/pictavologo.png');
  * The bar of the information and terms pages: the status-bar strip, a back
  * arrow and the logo in white, on black or indigo by the look.
  */
-export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack: () => void }) {
-  const colors = useColors(isDarkMode);
+export function InfoAppBar({ onBack }: { onBack: () => void }) {
+  const colors = useColors();
   const names = useNames();
   return (
     <View style={{ backgroundColor: colors.appBar }} testID="app-bar">
@@ -26,9 +26,14 @@ export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack
           accessibilityLabel={names.back}
           testID="app-bar-back"
         >
-          <Icon name="arrow-back" size={24} color="#FFFFFF" />
+          <Icon name="arrow-back" size={24} color={colors.inverseText} />
         </Pressable>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pictavo" />
+        <Image
+          source={logo}
+          style={[styles.logo, { tintColor: colors.inverseText }]}
+          resizeMode="contain"
+          accessibilityLabel="Pictavo"
+        />
       </View>
     </View>
   );
@@ -37,5 +42,5 @@ export function InfoAppBar({ isDarkMode, onBack }: { isDarkMode: boolean; onBack
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 120, height: 34, tintColor: '#FFFFFF', marginLeft: 16 },
+  logo: { width: 120, height: 34, marginLeft: 16 },
 });

@@ -7,8 +7,8 @@ import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
 import { getPreferences, PreferenceKeys } from '@/storage/preferences';
-import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { LookProvider, useColors } from '@/ui/look';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { InfoAppBar } from './InfoAppBar';
@@ -21,14 +21,9 @@ const contactMailLink = `mailto:${appConfig.contactEmail}?subject=Pictavo&body=h
 
 /** The information page: the theme switch, a short FAQ and useful links. */
 export function InfoPage({ navigation }: ScreenProps<'Info'>) {
-  const t = useStrings();
   const [isDarkMode, setIsDarkMode] = useState(false);
   const [themeSelection, setThemeSelection] = useState<ThemeSelection>([true, false]);
   const mounted = useRef(true);
-  const colors = useColors(isDarkMode);
-  const names = useNames();
-  // The page has no title line of its own; focus starts on its first heading.
-  const headingRef = usePageFocus<Text>(names.information);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,29 +56,58 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
     navigation.replace('Home');
   };
 
+  return (
+    <LookProvider isDarkMode={isDarkMode}>
+      <InfoContent
+        themeSelection={themeSelection}
+        onThemeTap={onThemeTap}
+        onBack={() => navigation.goBack()}
+        onOpenTerms={() => navigation.push('Terms', { isDarkMode })}
+      />
+    </LookProvider>
+  );
+}
+
+function InfoContent({
+  themeSelection,
+  onThemeTap,
+  onBack,
+  onOpenTerms,
+}: {
+  themeSelection: ThemeSelection;
+  onThemeTap: (index: 0 | 1) => void;
+  onBack: () => void;
+  onOpenTerms: () => void;
+}) {
+  const t = useStrings();
+  const colors = useColors();
+  const names = useNames();
+  // The page has no title line of its own; focus starts on its first heading.
+  const headingRef = usePageFocus<Text>(names.information);
   const heading = { color: colors.heading };
   const body = { color: colors.text };
-  const box = { backgroundColor: isDarkMode ? colors.box : '#FFFFFF' };
-  const divider = { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)' };
+  const box = { backgroundColor: colors.infoBox };
+  const divider = { backgroundColor: colors.divider };
 
   const questions = [
-    { question: t.faqPurpose, answers: [t.faqPurposeAnswer], answerColor: isDarkMode ? '#FFFFFF' : colors.text },
+    // The first answer stands out in the headings' colour.
+    { question: t.faqPurpose, answers: [t.faqPurposeAnswer], answerColor: colors.heading },
     { question: t.faqPrompt, answers: [t.faqPromptAnswer, t.privacyWarning], answerColor: colors.text },
     { question: t.faqSlow, answers: [t.faqSlowAnswer], answerColor: colors.text },
   ];
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-Info">
-      <InfoAppBar isDarkMode={isDarkMode} onBack={() => navigation.goBack()} />
+      <InfoAppBar onBack={onBack} />
       <ScrollView
-        style={[styles.outerBox, { backgroundColor: isDarkMode ? '#000000' : '#F5F5F5' }]}
+        style={[styles.outerBox, { backgroundColor: colors.infoBackground }]}
         contentContainerStyle={styles.content}
       >
         <View style={styles.themeRow}>
           <Text ref={headingRef} {...headingProps(2, true)} lang="en" style={[styles.bigHeading, heading]}>
             Dark Theme
           </Text>
-          <ThemeSwitch selection={themeSelection} isDarkMode={isDarkMode} onTap={onThemeTap} />
+          <ThemeSwitch selection={themeSelection} onTap={onThemeTap} />
         </View>
 
         <Text {...headingProps(2)} style={[styles.bigHeading, heading, styles.gap10]}>
@@ -134,7 +158,7 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
             {
               label: t.termsAndPrivacy,
               testID: 'info-terms-row',
-              onPress: () => navigation.push('Terms', { isDarkMode }),
+              onPress: onOpenTerms,
             },
             { label: t.contactMe, testID: 'info-contact-row', onPress: () => void openLink(contactMailLink) },
             { label: t.rateThisApp, testID: 'info-rate-row', onPress: () => void openStorePage() },

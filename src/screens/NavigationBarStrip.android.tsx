@@ -2,6 +2,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors } from '@/ui/look';
+
 import type { NavigationBarStripProps } from './NavigationBarStrip.types';
 
 /**
@@ -11,10 +13,11 @@ import type { NavigationBarStripProps } from './NavigationBarStrip.types';
  */
 export function NavigationBarStrip(_props: NavigationBarStripProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   return (
     <>
       <NavigationBar style="light" />
-      <View style={{ height: insets.bottom, backgroundColor: '#000000' }} testID="navigation-bar-strip" />
+      <View style={{ height: insets.bottom, backgroundColor: colors.navigationBar }} testID="navigation-bar-strip" />
     </>
   );
 }

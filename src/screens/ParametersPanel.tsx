@@ -26,11 +26,12 @@ import {
 import type { HomeStore } from '@/generation/homeState';
 import type { AccessibleNames } from '@/l10n/en';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
-import { fixedColors, useColors } from '@/ui/colors';
+import type { ColorTokens } from '@/ui/colors';
 import { Dropdown } from '@/ui/Dropdown';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { pressOnSpace } from '@/ui/keys';
+import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 
 import { useHelpDialogs } from './home/useHelpDialogs';
@@ -74,10 +75,9 @@ export function controlWidth(designed: number, rowWidth: number): number {
 
 /** The eight generation parameters, each a labelled row with its control on the right. */
 export function ParametersPanel({ store }: { store: HomeStore }) {
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const names = useNames();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const { openHelp, helpDialogs } = useHelpDialogs();
   const window = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(() => window.width - estimatedInsets);
@@ -148,8 +148,12 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
 
 /** Every row, the last one too, ends with a divider. */
 function Row({ name, children }: { name: string; children: ReactNode }) {
+  const colors = useColors();
   return (
-    <View testID={`param-row-${name}`} style={[styles.row, styles.divider]}>
+    <View
+      testID={`param-row-${name}`}
+      style={[styles.row, styles.divider, { borderBottomColor: colors.parameterDivider }]}
+    >
       {children}
     </View>
   );
@@ -216,18 +220,19 @@ function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) 
 function SeedField({ store, width }: { store: HomeStore; width: number }) {
   const seed = useStore(store, (s) => s.seed);
   const [text, setText] = useState('');
+  const colors = useColors();
   // The field itself is 44 high to be easy to hit; the box drawn around it is 35.
   return (
     <View style={[styles.controlArea, { width }]}>
-      <View style={[styles.outlinedBox, styles.seedBox]} />
+      <View style={[styles.outlinedBox, outlined(colors), styles.seedBox]} />
       <TextInput
         testID="seed-input"
         accessibilityLabel="Seed"
-        style={styles.seedInput}
+        style={[styles.seedInput, { color: colors.controlText }]}
         value={shownSeedText(text, seed)}
         onChangeText={(value) => setText(typeSeed(store, value))}
         placeholder={String(seed)}
-        placeholderTextColor={fixedColors.boxHint}
+        placeholderTextColor={colors.boxHint}
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
@@ -290,9 +295,12 @@ function Stepper({
   onMinus: () => void;
   onPlus: () => void;
 }) {
+  const colors = useColors();
+  const chip = { backgroundColor: colors.control };
+  const sign = [styles.stepText, { color: colors.controlText }];
   return (
     <View style={[styles.controlArea, styles.stepper, { width }]}>
-      <View style={[styles.outlinedBox, styles.stepperBox]} />
+      <View style={[styles.outlinedBox, outlined(colors), styles.stepperBox]} />
       <Pressable
         testID={`${name}-minus`}
         accessibilityRole="button"
@@ -300,11 +308,11 @@ function Stepper({
         onPress={onMinus}
         style={[styles.stepHit, styles.stepHitLeft]}
       >
-        <View style={[styles.stepChip, styles.stepLeft]}>
-          <Text style={styles.stepText}>{minus}</Text>
+        <View style={[styles.stepChip, chip, styles.stepLeft]}>
+          <Text style={sign}>{minus}</Text>
         </View>
       </Pressable>
-      <Text testID={`${name}-value`} style={styles.stepValue}>
+      <Text testID={`${name}-value`} style={[styles.stepValue, { color: colors.controlText }]}>
         {String(value)}
       </Text>
       <Pressable
@@ -314,23 +322,32 @@ function Stepper({
         onPress={onPlus}
         style={[styles.stepHit, styles.stepHitRight]}
       >
-        <View style={[styles.stepChip, styles.stepRight]}>
-          <Text style={styles.stepText}>{plus}</Text>
+        <View style={[styles.stepChip, chip, styles.stepRight]}>
+          <Text style={sign}>{plus}</Text>
         </View>
       </Pressable>
     </View>
   );
 }
 
+/** The white box drawn behind the seed field and the steppers. */
+function outlined(colors: ColorTokens) {
+  return { backgroundColor: colors.inputBox, borderColor: colors.inputBorder };
+}
+
 /** The fills of the two NSFW buttons: the one matching the filter in full colour, the other pale. */
-function nsfwFills(nsfwFilter: boolean): { off: string; on: string } {
-  return nsfwFilter ? { off: '#EF9A9A', on: '#4CAF50' } : { off: '#F44336', on: '#A5D6A7' };
+function nsfwFills(nsfwFilter: boolean, colors: ColorTokens): { off: string; on: string } {
+  return nsfwFilter
+    ? { off: colors.nsfwOffFiltered, on: colors.nsfwOnFiltered }
+    : { off: colors.nsfwOffUnfiltered, on: colors.nsfwOnUnfiltered };
 }
 
 /** The filter is off or on: a pair of radio buttons with the drawn (English) words. */
 function NsfwButtons({ store, name }: { store: HomeStore; name: string }) {
   const nsfwFilter = useStore(store, (s) => s.nsfwFilter);
-  const fills = nsfwFills(nsfwFilter);
+  const colors = useColors();
+  const fills = nsfwFills(nsfwFilter, colors);
+  const label = [styles.nsfwText, { color: colors.nsfwText }];
   return (
     <View style={styles.nsfwRow} role="radiogroup" accessibilityLabel={name}>
       <Pressable
@@ -343,7 +360,7 @@ function NsfwButtons({ store, name }: { store: HomeStore; name: string }) {
         style={styles.nsfwHit}
       >
         <View testID="nsfw-off-fill" style={[styles.nsfwButton, { backgroundColor: fills.off }]}>
-          <Text style={styles.nsfwText}>Off</Text>
+          <Text style={label}>Off</Text>
         </View>
       </Pressable>
       <Pressable
@@ -356,7 +373,7 @@ function NsfwButtons({ store, name }: { store: HomeStore; name: string }) {
         style={styles.nsfwHit}
       >
         <View testID="nsfw-on-fill" style={[styles.nsfwButton, { backgroundColor: fills.on }]}>
-          <Text style={styles.nsfwText}>On</Text>
+          <Text style={label}>On</Text>
         </View>
       </Pressable>
     </View>
@@ -373,17 +390,12 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingVertical: 4,
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: fixedColors.grey400 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
   labelPart: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 8 },
   label: { fontFamily: fonts.inter, fontSize: 15 },
   // A control's own hit area; its drawing is centred in it.
   controlArea: { minHeight: 44, justifyContent: 'center' },
-  outlinedBox: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.26)',
-    borderRadius: 10,
-  },
+  outlinedBox: { borderWidth: 1, borderRadius: 10 },
   seedBox: { position: 'absolute', left: 0, right: 0, height: 35 },
   seedInput: {
     // Above the box drawn behind it.
@@ -394,23 +406,22 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.inter,
     fontSize: 14,
-    color: 'rgba(0,0,0,0.87)',
     padding: 0,
   },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepperBox: { position: 'absolute', left: 0, right: 0, minHeight: 32, top: 6, bottom: 6 },
   // Inside the box's 1-wide border, as high as the box within it.
-  stepChip: { backgroundColor: fixedColors.grey200, paddingHorizontal: 6, minHeight: 30, justifyContent: 'center' },
+  stepChip: { paddingHorizontal: 6, minHeight: 30, justifyContent: 'center' },
   stepLeft: { marginLeft: 1, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
   stepRight: { marginRight: 1, borderTopRightRadius: 9, borderBottomRightRadius: 9 },
-  stepText: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  stepText: { fontSize: 16 },
   // Value and buttons above the box drawn behind them.
-  stepValue: { position: 'relative', zIndex: 1, flex: 1, textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  stepValue: { position: 'relative', zIndex: 1, flex: 1, textAlign: 'center', fontSize: 14 },
   stepHit: { position: 'relative', zIndex: 1, width: 44, minHeight: 44, justifyContent: 'center' },
   stepHitLeft: { alignItems: 'flex-start' },
   stepHitRight: { alignItems: 'flex-end' },
   nsfwRow: { flexDirection: 'row', gap: 10 },
   nsfwHit: { minHeight: 44, justifyContent: 'center' },
   nsfwButton: { minWidth: 65, minHeight: 40, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  nsfwText: { color: fixedColors.nsfwText, fontFamily: fonts.inter, fontSize: 14 },
+  nsfwText: { fontFamily: fonts.inter, fontSize: 14 },
 });

@@ -10,8 +10,8 @@ import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resu
 import { shownResultBytes } from '@/screens/resultPictureForHome';
 import { type OutputDeps, saveResult, shareResult } from '@/storage/output';
 import { showToast } from '@/storage/toast';
-import { fixedColors, useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 const favoPicture = require('../../assets/favo.png') as number;
@@ -28,8 +28,7 @@ export function ResultView({ store }: { store: HomeStore }) {
   const resultImage = useStore(store, (s) => s.resultImage);
   const width = useStore(store, (s) => s.width);
   const height = useStore(store, (s) => s.height);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const censored = useStore(store, (s) => s.resultCensored);
   const t = useStrings();
   const names = useNames();
@@ -40,21 +39,17 @@ export function ResultView({ store }: { store: HomeStore }) {
     <View testID="result-view">
       <PictureBox store={store} resultImage={resultImage} width={width} height={height} />
       {censored ? (
-        <Text
-          testID="result-censored"
-          style={[styles.censored, { color: isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.6)' }]}
-        >
+        <Text testID="result-censored" style={[styles.censored, { color: colors.censoredText }]}>
           {t.censoredResult}
         </Text>
       ) : null}
       <View style={styles.gap8} />
-      <InfoPanel store={store} isDarkMode={isDarkMode} />
+      <InfoPanel store={store} />
       <View style={styles.gap17} />
       <View style={styles.actions}>
         <ActionTile
           testID="favorite-button"
           label={names.addToFavorites}
-          isDarkMode={isDarkMode}
           onPress={() => void favorites.addResultToFavorites()}
         >
           <NetworkImage
@@ -68,7 +63,6 @@ export function ResultView({ store }: { store: HomeStore }) {
         <ActionTile
           testID="save-button"
           label={names.save}
-          isDarkMode={isDarkMode}
           glyph
           onPress={() => void saveResult(shownResultBytes(store), output)}
         >
@@ -77,7 +71,6 @@ export function ResultView({ store }: { store: HomeStore }) {
         <ActionTile
           testID="share-button"
           label={names.share}
-          isDarkMode={isDarkMode}
           onPress={() => void shareResult(shownResultBytes(store), output)}
         >
           <NetworkImage
@@ -107,6 +100,7 @@ function PictureBox({
   const screen = useWindowDimensions();
   const prompt = useStore(store, (s) => s.resultPrompt);
   const names = useNames();
+  const colors = useColors();
   const [columnWidth, setColumnWidth] = useState(screen.width - COLUMN_MARGINS);
   const [picture, setPicture] = useState<{ uri: string; size: Size } | null>(null);
   const box = resultBoxSize(screen, columnWidth);
@@ -127,7 +121,10 @@ function PictureBox({
 
   return (
     <View testID="result-column" style={styles.column} onLayout={onColumnLayout}>
-      <View testID="result-box" style={[styles.pictureShadow, box]}>
+      <View
+        testID="result-box"
+        style={[styles.pictureShadow, { boxShadow: `0px 2px 8px ${colors.pictureShadow}` }, box]}
+      >
         <View style={styles.pictureClip}>
           <NetworkImage
             testID="result-image"
@@ -148,6 +145,7 @@ function PictureBox({
 
 function InfoButton({ store }: { store: HomeStore }) {
   const open = useStore(store, (s) => s.resultInfoOpen);
+  const colors = useColors();
   return (
     <Pressable
       testID="result-info-button"
@@ -156,38 +154,38 @@ function InfoButton({ store }: { store: HomeStore }) {
       onPress={() => store.setState((s) => ({ resultInfoOpen: !s.resultInfoOpen }))}
       style={styles.infoHit}
     >
-      <View style={styles.infoButton}>
-        <Text style={styles.infoText}>Info</Text>
-        <Icon name="info" size={20} color="#FFFFFF" />
+      <View style={[styles.infoButton, { backgroundColor: colors.captionBox }]}>
+        <Text style={[styles.infoText, { color: colors.inverseText }]}>Info</Text>
+        <Icon name="info" size={20} color={colors.inverseText} />
       </View>
     </Pressable>
   );
 }
 
-function InfoPanel({ store, isDarkMode }: { store: HomeStore; isDarkMode: boolean }) {
+function InfoPanel({ store }: { store: HomeStore }) {
   const open = useStore(store, (s) => s.resultInfoOpen);
   const seed = useStore(store, (s) => s.resultSeed);
   const prompt = useStore(store, (s) => s.resultPrompt);
+  const colors = useColors();
   if (!open) return null;
-  const labelColor = isDarkMode ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
+  const label = [styles.panelLabel, { color: colors.text }];
+  const valueTile = [styles.valueTile, { backgroundColor: colors.inputBox }];
+  const valueText = [styles.valueText, { color: colors.controlText }];
   return (
-    <View
-      testID="result-info-panel"
-      style={[styles.panel, { backgroundColor: isDarkMode ? 'rgba(158,158,158,0.1)' : '#F5F5F5' }]}
-    >
+    <View testID="result-info-panel" style={[styles.panel, { backgroundColor: colors.resultPanel }]}>
       <View style={styles.panelRow}>
-        <Text style={[styles.panelLabel, { color: labelColor }]}>{'Seed    '}</Text>
-        <View style={styles.valueTile}>
-          <Text testID="result-seed" selectable style={styles.valueText}>
+        <Text style={label}>{'Seed    '}</Text>
+        <View style={valueTile}>
+          <Text testID="result-seed" selectable style={valueText}>
             {seed}
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.12)' }]} />
+      <View style={[styles.divider, { backgroundColor: colors.resultDivider }]} />
       <View style={styles.panelRow}>
-        <Text style={[styles.panelLabel, { color: labelColor }]}>Prompt</Text>
-        <View style={[styles.valueTile, styles.promptTile]}>
-          <Text testID="result-prompt" selectable style={styles.valueText}>
+        <Text style={label}>Prompt</Text>
+        <View style={[valueTile, styles.promptTile]}>
+          <Text testID="result-prompt" selectable style={valueText}>
             {prompt}
           </Text>
         </View>
@@ -199,26 +197,31 @@ function InfoPanel({ store, isDarkMode }: { store: HomeStore; isDarkMode: boolea
 function ActionTile({
   testID,
   label,
-  isDarkMode,
   glyph = false,
   onPress,
   children,
 }: {
   testID: string;
   label: string;
-  isDarkMode: boolean;
   glyph?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
-  const tileColor = useColors(isDarkMode).tile;
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: tileColor, padding: glyph ? 15 : 18 }]}
+      style={[
+        styles.tile,
+        {
+          backgroundColor: colors.buttonFace,
+          boxShadow: `0px 1px 4px ${colors.tileShadow}`,
+          padding: glyph ? 15 : 18,
+        },
+      ]}
     >
       {children}
     </Pressable>
@@ -227,29 +230,28 @@ function ActionTile({
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
-  pictureShadow: { borderRadius: 10, boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
+  pictureShadow: { borderRadius: 10 },
   pictureClip: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
   // The hit area reaches a little above the drawn box, to be 44 high.
   infoHit: { position: 'absolute', right: 0, bottom: 0, minWidth: 90, minHeight: 44, justifyContent: 'flex-end' },
   infoButton: {
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: fixedColors.captionBox,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  infoText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  infoText: { fontSize: 15, fontWeight: '600' },
   gap8: { height: 8 },
   censored: { marginTop: 8, textAlign: 'center', fontStyle: 'italic', fontSize: 13 },
   gap17: { height: 17 },
   panel: { borderRadius: 10, padding: 12 },
   panelRow: { flexDirection: 'row', alignItems: 'center' },
   panelLabel: { fontSize: 15, fontWeight: '600' },
-  valueTile: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
+  valueTile: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
   promptTile: { flex: 1 },
-  valueText: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
+  valueText: { fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12 },
   tile: {
@@ -258,7 +260,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.15)',
   },
   tilePicture: { width: '100%', height: '100%' },
 });

@@ -7,10 +7,9 @@ import { StatusCard } from './StatusCard';
 
 function renderCard(languageCode: 'en' | 'it', generationDone: boolean, onPress = jest.fn()) {
   const statusLine = `${languageCode === 'it' ? 'Tempo stimato: ' : 'Estimated time: '}20s`;
-  renderWithProviders(
-    <StatusCard statusLine={statusLine} generationDone={generationDone} isDarkMode={false} onPress={onPress} />,
-    { languageCode },
-  );
+  renderWithProviders(<StatusCard statusLine={statusLine} generationDone={generationDone} onPress={onPress} />, {
+    languageCode,
+  });
   return onPress;
 }
 
@@ -61,14 +60,7 @@ describe('StatusCard', () => {
     ],
   ] as const)('in %s shows the queue place and the no-worker line with its hint', (lang, queue, line, hint) => {
     renderWithProviders(
-      <StatusCard
-        statusLine="x"
-        generationDone={false}
-        isDarkMode={false}
-        onPress={jest.fn()}
-        queuePosition={4}
-        noWorker
-      />,
+      <StatusCard statusLine="x" generationDone={false} onPress={jest.fn()} queuePosition={4} noWorker />,
       { languageCode: lang },
     );
     expect(screen.getByTestId('status-queue').props.children).toBe(queue);
@@ -78,15 +70,7 @@ describe('StatusCard', () => {
 
   it('shows a job failed on the service in place of the check button, with a red border and no queue', () => {
     renderWithProviders(
-      <StatusCard
-        statusLine="x"
-        generationDone={false}
-        isDarkMode={false}
-        onPress={jest.fn()}
-        queuePosition={2}
-        noWorker
-        faulted
-      />,
+      <StatusCard statusLine="x" generationDone={false} onPress={jest.fn()} queuePosition={2} noWorker faulted />,
     );
     expect(screen.getByTestId('status-failed').props.children).toBe(
       'The service could not make this picture. Try again.',
@@ -98,9 +82,7 @@ describe('StatusCard', () => {
   });
 
   it('drops the queue place once the job is done', () => {
-    renderWithProviders(
-      <StatusCard statusLine="x" generationDone isDarkMode={false} onPress={jest.fn()} queuePosition={0} />,
-    );
+    renderWithProviders(<StatusCard statusLine="x" generationDone onPress={jest.fn()} queuePosition={0} />);
     expect(screen.queryByTestId('status-queue')).toBeNull();
   });
 });

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStrings } from '@/l10n/LocalizationProvider';
-import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 
 /**
  * How the submitted job stands. There is no automatic refresh: every tap, also once the job is
@@ -14,7 +14,6 @@ export function StatusCard({
   ref,
   statusLine,
   generationDone,
-  isDarkMode,
   onPress,
   queuePosition = null,
   noWorker = false,
@@ -23,7 +22,6 @@ export function StatusCard({
   ref?: Ref<View>;
   statusLine: string;
   generationDone: boolean;
-  isDarkMode: boolean;
   onPress: () => void;
   /** What the service says beside the estimate: the place in its queue, no worker, a failed job. */
   queuePosition?: number | null;
@@ -32,10 +30,8 @@ export function StatusCard({
 }) {
   const t = useStrings();
   const { width } = useWindowDimensions();
-  const textColor = isDarkMode ? '#FFFFFF' : 'rgba(0,0,0,0.54)';
-  // Both meet AA contrast on the card in their theme.
-  const warningColor = isDarkMode ? '#FFB74D' : '#BF360C';
-  const failedColor = isDarkMode ? '#EF9A9A' : FAILED_RED;
+  const colors = useColors();
+  const textColor = colors.statusText;
 
   return (
     <Pressable
@@ -45,7 +41,14 @@ export function StatusCard({
       onPress={onPress}
       style={[
         styles.card,
-        { width: width / 1.2, borderColor: faulted ? FAILED_RED : generationDone ? '#4CAF50' : '#FF9800' },
+        {
+          width: width / 1.2,
+          borderColor: faulted
+            ? colors.statusFailedBorder
+            : generationDone
+              ? colors.statusDoneBorder
+              : colors.statusWaitingBorder,
+        },
       ]}
     >
       <Text testID="status-line" style={[styles.statusLine, { color: textColor }]}>
@@ -59,13 +62,13 @@ export function StatusCard({
       <Text style={[styles.hint, { color: textColor }]}>{t.switchAppsHint}</Text>
       {noWorker && !generationDone && !faulted ? (
         <View testID="status-no-worker" style={styles.noWorker}>
-          <Text style={[styles.note, styles.strong, { color: warningColor }]}>{t.noWorkerLine}</Text>
+          <Text style={[styles.note, styles.strong, { color: colors.statusWarning }]}>{t.noWorkerLine}</Text>
           <Text style={[styles.hint, { color: textColor }]}>{t.noWorkerHint}</Text>
         </View>
       ) : null}
       <View style={styles.bottomRow}>
         {faulted ? (
-          <Text testID="status-failed" style={[styles.strong, { color: failedColor }]}>
+          <Text testID="status-failed" style={[styles.strong, { color: colors.statusFailed }]}>
             {t.jobFaulted}
           </Text>
         ) : generationDone ? (
@@ -73,17 +76,15 @@ export function StatusCard({
             {t.generationCompleted}
           </Text>
         ) : (
-          <View testID="status-check" style={styles.checkButton}>
-            <Text style={styles.checkText}>{t.checkStatus}</Text>
-            <Icon name="refresh" size={16} color="#FFFFFF" />
+          <View testID="status-check" style={[styles.checkButton, { backgroundColor: colors.accentFill }]}>
+            <Text style={[styles.checkText, { color: colors.inverseText }]}>{t.checkStatus}</Text>
+            <Icon name="refresh" size={16} color={colors.inverseText} />
           </View>
         )}
       </View>
     </Pressable>
   );
 }
-
-const FAILED_RED = '#D32F2F';
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginTop: 20, borderWidth: 2, borderRadius: 10, padding: 12 },
@@ -93,12 +94,11 @@ const styles = StyleSheet.create({
   checkButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: fixedColors.accentFill,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  checkText: { color: '#FFFFFF', fontFamily: fonts.inter, fontSize: 13 },
+  checkText: { fontFamily: fonts.inter, fontSize: 13 },
   done: { fontStyle: 'italic', fontSize: 12 },
   note: { marginTop: 6, fontSize: 13 },
   noWorker: { marginTop: 4 },

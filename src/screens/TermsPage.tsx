@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
-import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { LookProvider, useColors } from '@/ui/look';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
 import { InfoAppBar } from './InfoAppBar';
@@ -13,9 +13,16 @@ import type { ScreenProps } from './routes';
 
 /** The terms and the privacy policy inside the app, with a link to the published page. */
 export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
-  const { isDarkMode } = route.params;
+  return (
+    <LookProvider isDarkMode={route.params.isDarkMode}>
+      <TermsContent onBack={() => navigation.goBack()} />
+    </LookProvider>
+  );
+}
+
+function TermsContent({ onBack }: { onBack: () => void }) {
   const t = useStrings();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const heading = { color: colors.heading };
   const body = { color: colors.text };
@@ -24,9 +31,9 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-Terms">
-      <InfoAppBar isDarkMode={isDarkMode} onBack={() => navigation.goBack()} />
+      <InfoAppBar onBack={onBack} />
       <ScrollView
-        style={[styles.outerBox, { backgroundColor: isDarkMode ? colors.box : '#F5F5F5' }]}
+        style={[styles.outerBox, { backgroundColor: colors.box }]}
         contentContainerStyle={styles.content}
         testID="terms-scroll"
       >
@@ -40,11 +47,7 @@ export function TermsPage({ navigation, route }: ScreenProps<'Terms'>) {
           </Text>
         </Text>
         {/* The legal texts exist in English only. */}
-        <View
-          lang="en"
-          style={[styles.legalBox, { backgroundColor: isDarkMode ? '#000000' : '#FFFFFF' }]}
-          testID="terms-legal-box"
-        >
+        <View lang="en" style={[styles.legalBox, { backgroundColor: colors.legalBox }]} testID="terms-legal-box">
           <Text {...headingProps(2)} style={[styles.legalHeading, heading]}>
             Terms and Conditions
           </Text>

@@ -1,32 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNames } from '@/l10n/LocalizationProvider';
-import { fixedColors } from '@/ui/colors';
 import { Dialog } from '@/ui/Dialog';
 import { fonts } from '@/ui/fonts';
+import { useColors } from '@/ui/look';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { touchTarget } from '@/ui/touchTarget';
 
 import type { SearchResult } from './searchClient';
-import { searchLook } from './searchLook';
 
 /** One found picture large, with its prompt ready to be selected and copied. */
-export function SearchDetailDialog({
-  result,
-  isDarkMode,
-  onClose,
-}: {
-  result: SearchResult;
-  isDarkMode: boolean;
-  onClose: () => void;
-}) {
+export function SearchDetailDialog({ result, onClose }: { result: SearchResult; onClose: () => void }) {
   const names = useNames();
+  const colors = useColors();
   return (
     <Dialog
       title={names.pictureDetail}
       onRequestClose={onClose}
       testID="search-dialog"
-      cardStyle={[styles.card, { backgroundColor: searchLook(isDarkMode).dialogBody }]}
+      cardStyle={[styles.card, { backgroundColor: colors.searchDialogCard }]}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.picture}>
@@ -39,8 +31,8 @@ export function SearchDetailDialog({
             accessibilityLabel={result.promptlexica === '' ? names.foundPicture : result.promptlexica}
           />
         </View>
-        <View style={styles.promptTile}>
-          <Text selectable style={styles.prompt} testID="search-dialog-prompt">
+        <View style={[styles.promptTile, { backgroundColor: colors.searchPromptTile, shadowColor: colors.shadow }]}>
+          <Text selectable style={[styles.prompt, { color: colors.searchPromptText }]} testID="search-dialog-prompt">
             {result.promptlexica}
           </Text>
         </View>
@@ -50,8 +42,8 @@ export function SearchDetailDialog({
           accessibilityRole="button"
           testID="search-dialog-close"
         >
-          <View style={styles.close}>
-            <Text lang="en" style={styles.closeText}>
+          <View style={[styles.close, { backgroundColor: colors.control }]}>
+            <Text lang="en" style={[styles.closeText, { color: colors.chipText }]}>
               Close
             </Text>
           </View>
@@ -71,15 +63,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 12,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  prompt: { color: 'rgba(0,0,0,0.87)', fontFamily: fonts.nunito, fontSize: 14 },
+  prompt: { fontFamily: fonts.nunito, fontSize: 14 },
   closeArea: { marginTop: 14 },
-  close: { padding: 8, borderRadius: 10, backgroundColor: fixedColors.grey200 },
-  closeText: { fontFamily: fonts.interBold, fontSize: 14, color: fixedColors.chipText },
+  close: { padding: 8, borderRadius: 10 },
+  closeText: { fontFamily: fonts.interBold, fontSize: 14 },
 });

@@ -9,13 +9,13 @@ import { searchBaseUrl } from '@/platform/searchBaseUrl';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
+import { LookProvider, useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 import { useAnnouncement } from '@/ui/useAnnouncement';
 import { usePageFocus } from '@/ui/usePageFocus';
 
 import { search, type SearchResult } from './searchClient';
 import { SearchGrid } from './SearchGrid';
-import { searchLook } from './searchLook';
 import { createSearchStore, searchContent, type SearchState, submitSearch } from './searchState';
 import { useDetailDialogs } from './useDetailDialogs';
 
@@ -26,19 +26,27 @@ const runSearch = (text: string): Promise<SearchResult[]> => search(text, { base
 
 /** Browsing the catalogue for ideas; nothing found here flows back to the home screen. */
 export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onClose: () => void }) {
+  return (
+    <LookProvider isDarkMode={isDarkMode}>
+      <SearchPage onClose={onClose} />
+    </LookProvider>
+  );
+}
+
+function SearchPage({ onClose }: { onClose: () => void }) {
   const t = useStrings();
   const names = useNames();
   // The page has no heading: it starts on its field.
   const fieldRef = usePageFocus<TextInput>(t.searchAnything);
   const insets = useSafeAreaInsets();
-  const look = searchLook(isDarkMode);
+  const colors = useColors();
   const [store] = useState(createSearchStore);
   const [fieldText, setFieldText] = useState('');
   const content = useStore(store, searchContent);
   const searchFailed = useStore(store, (s) => s.searchFailed);
   useAnnouncement(searchFailed ? noResults : null);
   const searchResults = useStore(store, (s) => s.searchResults);
-  const { openDetail, detailDialogs } = useDetailDialogs(isDarkMode);
+  const { openDetail, detailDialogs } = useDetailDialogs();
 
   const onSubmit = useCallback(() => {
     void submitSearch(fieldText, {
@@ -48,10 +56,10 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
   }, [fieldText, store]);
 
   return (
-    <View style={[styles.page, { backgroundColor: look.page, paddingTop: insets.top }]}>
-      <View style={[styles.panel, { backgroundColor: look.panel }]}>
+    <View style={[styles.page, { backgroundColor: colors.searchPage, paddingTop: insets.top }]}>
+      <View style={[styles.panel, { backgroundColor: colors.searchPanel }]}>
         <BannerSlot />
-        <View style={[styles.field, { backgroundColor: look.field }]}>
+        <View style={[styles.field, { backgroundColor: colors.searchField }]}>
           <Pressable
             onPress={onClose}
             style={touchTarget}
@@ -59,8 +67,8 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             accessibilityLabel={names.back}
             testID="search-back"
           >
-            <View style={[styles.badge, { backgroundColor: look.badge }]}>
-              <Icon name="arrow-back-ios" size={11} color={look.badgeGlyph} style={styles.backGlyph} />
+            <View style={[styles.badge, { backgroundColor: colors.searchBadge }]}>
+              <Icon name="arrow-back-ios" size={11} color={colors.searchBadgeGlyph} style={styles.backGlyph} />
             </View>
           </Pressable>
           <TextInput
@@ -70,8 +78,8 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             onSubmitEditing={onSubmit}
             returnKeyType="search"
             placeholder={t.searchAnything}
-            placeholderTextColor={look.hint}
-            style={[styles.input, { color: look.fieldText }]}
+            placeholderTextColor={colors.searchHint}
+            style={[styles.input, { color: colors.searchText }]}
             autoCorrect={false}
             testID="search-input"
           />
@@ -82,8 +90,8 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             accessibilityLabel={names.clear}
             testID="search-clear"
           >
-            <View style={[styles.badge, { backgroundColor: look.badge }]}>
-              <Icon name="clear" size={10} color={look.badgeGlyph} />
+            <View style={[styles.badge, { backgroundColor: colors.searchBadge }]}>
+              <Icon name="clear" size={10} color={colors.searchBadgeGlyph} />
             </View>
           </Pressable>
         </View>
@@ -96,13 +104,13 @@ export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onC
             <SearchGrid results={searchResults} onOpen={openDetail} />
           ) : (
             <View style={styles.placeholder} testID="search-placeholder">
-              <Icon name="search" size={24} color={look.placeholder} />
-              <Text style={[styles.placeholderText, { color: look.placeholder }]}>{t.searchAmongMillions}</Text>
+              <Icon name="search" size={24} color={colors.searchPlaceholder} />
+              <Text style={[styles.placeholderText, { color: colors.searchPlaceholder }]}>{t.searchAmongMillions}</Text>
             </View>
           )}
           {searchFailed ? (
-            <View style={styles.failure} testID="search-no-results">
-              <Text lang="en" style={styles.failureText}>
+            <View style={[styles.failure, { backgroundColor: colors.searchFailureBox }]} testID="search-no-results">
+              <Text lang="en" style={[styles.failureText, { color: colors.searchFailureText }]}>
                 {noResults}
               </Text>
             </View>
@@ -144,6 +152,6 @@ const styles = StyleSheet.create({
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   placeholder: { height: 200, alignItems: 'center', paddingTop: 50, paddingHorizontal: 16 },
   placeholderText: { marginTop: 10, fontFamily: fonts.nunito, fontSize: 14, textAlign: 'center' },
-  failure: { margin: 14, padding: 10, borderRadius: 16, backgroundColor: '#E0E0E0' },
-  failureText: { fontFamily: fonts.inter, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  failure: { margin: 14, padding: 10, borderRadius: 16 },
+  failureText: { fontFamily: fonts.inter, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNames } from '@/l10n/LocalizationProvider';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import type { SearchResult } from './searchClient';
@@ -47,6 +48,7 @@ export const SearchTile = memo(function SearchTile({
   const onError = useCallback(() => onFailed(index), [onFailed, index]);
   const onPress = useCallback(() => onOpen(result), [onOpen, result]);
   const { foundPicture } = useNames();
+  const colors = useColors();
 
   return (
     <Pressable
@@ -68,8 +70,8 @@ export const SearchTile = memo(function SearchTile({
           onError={onError}
         />
       )}
-      <View style={styles.badge} pointerEvents="none">
-        <Icon name="open-in-full" size={18} color="#FFFFFF" />
+      <View style={[styles.badge, { backgroundColor: colors.searchTileBadge }]} pointerEvents="none">
+        <Icon name="open-in-full" size={18} color={colors.inverseText} />
       </View>
     </Pressable>
   );
@@ -83,6 +85,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     padding: 8,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.38)',
   },
 });

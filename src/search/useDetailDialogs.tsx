@@ -12,13 +12,13 @@ export const detailDialogDelayMs = 1000;
  * Detail dialogs scheduled by tile taps. Each tap keeps the result the tile showed at that
  * moment and opens its own dialog, so two quick taps stack two; "Close" removes its own.
  */
-export function useDetailDialogs(isDarkMode: boolean): {
+export function useDetailDialogs(): {
   openDetail: (result: SearchResult) => void;
   detailDialogs: ReactNode;
 } {
   const { dialogs, schedule, close } = useDelayedDialogs<SearchResult>(detailDialogDelayMs);
   const detailDialogs = dialogs.map((dialog) => (
-    <SearchDetailDialog key={dialog.id} result={dialog.item} isDarkMode={isDarkMode} onClose={() => close(dialog.id)} />
+    <SearchDetailDialog key={dialog.id} result={dialog.item} onClose={() => close(dialog.id)} />
   ));
   return { openDetail: schedule, detailDialogs };
 }

@@ -3,6 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { Backdrop } from './Backdrop';
 import { holdBackground } from './inertBackground';
+import { useColors } from './look';
 
 /**
  * A modal dialog: a dimmed backdrop with one centred card. Screen readers know it by its title;
@@ -28,6 +29,7 @@ export function Dialog({
   children: ReactNode;
   testID?: string;
 }) {
+  const colors = useColors();
   useEffect(() => (visible ? holdBackground() : undefined), [visible]);
 
   return (
@@ -39,8 +41,8 @@ export function Dialog({
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      <View style={styles.root} testID={testID}>
-        <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+      <View style={[styles.root, { backgroundColor: colors.scrim }]} testID={testID}>
+        <View style={[styles.card, { backgroundColor: colors.dialogCard }, cardStyle]} accessibilityViewIsModal>
           {children}
         </View>
         {/* After the card, drawn below it; no control (see Backdrop). */}
@@ -54,7 +56,7 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 24 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: { zIndex: 0 },
-  card: { zIndex: 1, backgroundColor: '#FFFFFF', borderRadius: 22, padding: 24, maxWidth: 560, width: '100%' },
+  card: { zIndex: 1, borderRadius: 22, padding: 24, maxWidth: 560, width: '100%' },
 });

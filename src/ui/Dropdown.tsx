@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { fixedColors } from './colors';
 import { moveFocus } from './focus';
 import { fonts } from './fonts';
 import { Icon } from './Icon';
 import { movedOption } from './keys';
+import { useColors } from './look';
 import { type Anchor, itemHeight, placeMenu, screenMargin } from './placeMenu';
 import type { ViewKeyEvent } from './reactNativeWeb';
 import { listboxRole } from './roles';
@@ -88,6 +88,7 @@ export function Dropdown<T extends string>({
     }
   };
 
+  const colors = useColors();
   const textAlign = align === 'center' ? 'center' : 'left';
   const menuWidth = Math.min(Math.max(anchor?.width ?? width, width), window.width - 2 * screenMargin);
   const menuPlace = anchor ? placeMenu(anchor, menuWidth, options.length * itemHeight, window) : null;
@@ -104,19 +105,19 @@ export function Dropdown<T extends string>({
         style={[styles.hitArea, { width }]}
       >
         {/* The menu opens under the drawn box, not under the taller hit area. */}
-        <View ref={boxRef} style={[styles.box, { minHeight: height }]}>
+        <View ref={boxRef} style={[styles.box, { minHeight: height, backgroundColor: colors.control }]}>
           <View style={styles.labelArea}>
             <Text
               testID={`${testID}-label`}
               numberOfLines={1}
               ellipsizeMode={fadeLongText ? 'clip' : 'tail'}
-              style={[styles.label, { fontSize: textSize, textAlign }]}
+              style={[styles.label, { fontSize: textSize, textAlign, color: colors.controlText }]}
             >
               {label(value)}
             </Text>
             {fadeLongText ? <EdgeFade /> : null}
           </View>
-          <Icon name="arrow-drop-down" size={24} color={fixedColors.dropdownText} />
+          <Icon name="arrow-drop-down" size={24} color={colors.controlText} />
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
@@ -128,6 +129,7 @@ export function Dropdown<T extends string>({
           onKeyDown={onMenuKey}
           style={[
             styles.menu,
+            { backgroundColor: colors.menu, shadowColor: colors.shadow },
             menuPlace
               ? { left: menuPlace.left, top: menuPlace.top, width: menuWidth, maxHeight: menuPlace.maxHeight }
               : styles.unmeasured,
@@ -147,11 +149,14 @@ export function Dropdown<T extends string>({
                 onPress={() => choose(option)}
                 style={({ pressed }) => [
                   styles.item,
-                  option === value ? styles.itemSelected : null,
-                  pressed ? styles.itemPressed : null,
+                  option === value ? { backgroundColor: colors.control } : null,
+                  pressed ? { backgroundColor: colors.controlPressed } : null,
                 ]}
               >
-                <Text numberOfLines={1} style={[styles.label, { fontSize: textSize, textAlign }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.label, { fontSize: textSize, textAlign, color: colors.controlText }]}
+                >
                   {label(option)}
                 </Text>
               </Pressable>
@@ -165,10 +170,11 @@ export function Dropdown<T extends string>({
 
 /** Strips of the box colour, each more opaque, laid over the label's right end. */
 function EdgeFade() {
+  const { control } = useColors();
   return (
     <View pointerEvents="none" style={styles.fade}>
       {fadeSteps.map((opacity) => (
-        <View key={opacity} style={[styles.fadeStrip, { opacity }]} />
+        <View key={opacity} style={[styles.fadeStrip, { opacity, backgroundColor: control }]} />
       ))}
     </View>
   );
@@ -180,21 +186,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: fixedColors.grey200,
     paddingLeft: 10,
     paddingRight: 2,
   },
   labelArea: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  label: { fontFamily: fonts.inter, color: fixedColors.dropdownText },
+  label: { fontFamily: fonts.inter },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
-  fadeStrip: { width: 3, backgroundColor: fixedColors.grey200 },
+  fadeStrip: { width: 3 },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     paddingVertical: 6,
     overflow: 'hidden',
-    shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -202,6 +205,4 @@ const styles = StyleSheet.create({
   },
   unmeasured: { opacity: 0, left: 0, top: 0 },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 14 },
-  itemSelected: { backgroundColor: fixedColors.grey200 },
-  itemPressed: { backgroundColor: fixedColors.grey300 },
 });

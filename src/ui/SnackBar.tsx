@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
+import { useColors } from './look';
 import { createMessageChannel } from './messageChannel';
 import { useAnnouncement } from './useAnnouncement';
 import { useBottomInset } from './useBottomInset';
@@ -23,11 +23,18 @@ export function SnackBarHost() {
 
 function Bar({ message }: { message: string }) {
   useAnnouncement(message);
+  const colors = useColors();
   const bottom = barGap + useBottomInset();
   return (
-    <Entrance durationMs={200} rise={24} testID="snack-bar" pointerEvents="none" style={[styles.bar, { bottom }]}>
+    <Entrance
+      durationMs={200}
+      rise={24}
+      testID="snack-bar"
+      pointerEvents="none"
+      style={[styles.bar, { bottom, backgroundColor: colors.snackBarBackground, shadowColor: colors.shadow }]}
+    >
       {/* Its one message, the overloaded service, is English in both languages. */}
-      <Text lang="en" style={styles.text}>
+      <Text lang="en" style={[styles.text, { color: colors.snackBarText }]}>
         {message}
       </Text>
     </Entrance>
@@ -47,12 +54,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: fixedColors.snackBarBackground,
-    shadowColor: '#000000',
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  text: { color: fixedColors.snackBarText, fontSize: 14 },
+  text: { fontSize: 14 },
 });

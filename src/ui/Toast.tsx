@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fixedColors } from './colors';
 import { Entrance } from './Entrance';
+import { useColors } from './look';
 import { createMessageChannel } from './messageChannel';
 import { useAnnouncement } from './useAnnouncement';
 import { useBottomInset } from './useBottomInset';
@@ -27,10 +27,14 @@ export function ToastHost() {
 function ToastBubble({ message }: { message: string }) {
   // Each toast is a new bubble, so the same message twice is said twice.
   useAnnouncement(message);
+  const colors = useColors();
   const bottom = toastGap + useBottomInset();
   return (
     <Entrance durationMs={150} pointerEvents="none" style={[styles.place, { bottom }]}>
-      <Text testID="toast" style={styles.bubble}>
+      <Text
+        testID="toast"
+        style={[styles.bubble, { backgroundColor: colors.toastBackground, color: colors.toastText }]}
+      >
         {message}
       </Text>
     </Entrance>
@@ -49,8 +53,6 @@ export const toastReach = toastGap + 60;
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   bubble: {
-    backgroundColor: fixedColors.toastBackground,
-    color: fixedColors.toastText,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -1,6 +1,4 @@
-import { searchLook } from '@/search/searchLook';
-
-import { type ColorTokens, darkColors, fixedColors, lightColors } from './colors';
+import { type ColorTokens, darkColors, lightColors } from './colors';
 import {
   contrastRatio,
   flatten,
@@ -78,13 +76,12 @@ interface TextOn {
 /** What the screens of one look draw text with, and on what. */
 function textsOf(look: 'light' | 'dark'): TextOn[] {
   const c: ColorTokens = look === 'light' ? lightColors : darkColors;
-  const f = fixedColors;
-  const s = searchLook(look === 'dark');
   const header = [c.page, c.card];
   const field = [...header, c.field];
-  const dialog = [c.page, 'rgba(0,0,0,0.54)', white];
-  const infoBox = look === 'light' ? [lightColors.box, white] : [black, darkColors.box];
-  const fills = ['#EF9A9A', '#4CAF50', '#F44336', '#A5D6A7'];
+  const dialog = [c.page, c.scrim, c.dialogCard];
+  const infoBox = [c.infoBackground, c.infoBox];
+  const searchPanel = [c.searchPage, c.searchPanel];
+  const fills = [c.nsfwOffFiltered, c.nsfwOnFiltered, c.nsfwOffUnfiltered, c.nsfwOnUnfiltered];
   return [
     { what: 'home subtitle', text: c.subtitle, on: header, size: 16 },
     { what: 'prompt text', text: c.text, on: field, size: 15 },
@@ -93,29 +90,29 @@ function textsOf(look: 'light' | 'dark'): TextOn[] {
     { what: 'closed section label', text: c.panelDimmed, on: header, size: 13 },
     { what: '"Type something!"', text: c.error, on: header, size: 12 },
     { what: 'parameter labels', text: c.heading, on: [...header, c.card], size: 15 },
-    { what: 'dropdown value', text: f.dropdownText, on: [f.grey200], size: 12 },
-    { what: 'seed hint', text: f.boxHint, on: [white], size: 14 },
-    { what: 'stepper signs', text: f.dropdownText, on: [f.grey200], size: 16 },
-    ...fills.map((fill) => ({ what: `NSFW label on ${fill}`, text: f.nsfwText, on: [fill], size: 14 })),
-    { what: 'white on accent (generate, continue, check, choose)', text: white, on: [f.accentFill], size: 13 },
+    { what: 'dropdown value', text: c.controlText, on: [c.control], size: 12 },
+    { what: 'seed hint', text: c.boxHint, on: [c.inputBox], size: 14 },
+    { what: 'stepper signs', text: c.controlText, on: [c.control], size: 16 },
+    ...fills.map((fill) => ({ what: `NSFW label on ${fill}`, text: c.nsfwText, on: [fill], size: 14 })),
+    { what: 'white on accent (generate, continue, check, choose)', text: c.inverseText, on: [c.accentFill], size: 13 },
     { what: 'input-image hint', text: c.text, on: header, size: 15 },
-    { what: 'status card', text: look === 'light' ? 'rgba(0,0,0,0.54)' : white, on: header, size: 12 },
-    { what: 'error box text', text: f.errorBoxText, on: [f.grey400], size: 15 },
-    { what: '"Info" over a white picture', text: white, on: [white, f.captionBox], size: 15 },
-    { what: 'example prompt', text: white, on: [...header, f.captionBox], size: 15 },
+    { what: 'status card', text: c.statusText, on: header, size: 12 },
+    { what: 'error box text', text: c.errorBoxText, on: [c.errorBox], size: 15 },
+    { what: '"Info" over a white picture', text: c.inverseText, on: [white, c.captionBox], size: 15 },
+    { what: 'example prompt', text: c.inverseText, on: [...header, c.captionBox], size: 15 },
     { what: 'suggestions title', text: c.heading, on: header, size: 20, bold: true },
     { what: 'favorite prompts', text: c.secondaryText, on: [c.page, c.faintBox], size: 15 },
-    { what: 'search hint', text: s.hint, on: [s.page, s.panel, s.field], size: 15 },
-    { what: 'search text', text: s.fieldText, on: [s.page, s.panel, s.field], size: 15 },
-    { what: 'empty search line', text: s.placeholder, on: [s.page, s.panel], size: 14 },
-    { what: 'dialog "Close"', text: f.chipText, on: [f.grey200], size: 14, bold: true },
-    { what: 'help text', text: 'rgba(0,0,0,0.54)', on: dialog, size: 14 },
+    { what: 'search hint', text: c.searchHint, on: [...searchPanel, c.searchField], size: 15 },
+    { what: 'search text', text: c.searchText, on: [...searchPanel, c.searchField], size: 15 },
+    { what: 'empty search line', text: c.searchPlaceholder, on: searchPanel, size: 14 },
+    { what: 'dialog "Close"', text: c.chipText, on: [c.control], size: 14, bold: true },
+    { what: 'help text', text: c.dialogText, on: dialog, size: 14 },
     { what: 'information texts', text: c.text, on: infoBox, size: 16 },
     { what: 'links', text: c.link, on: infoBox, size: 14 },
-    { what: 'links on the page grey', text: c.link, on: [look === 'light' ? lightColors.box : black, c.box], size: 14 },
-    { what: 'rating answers', text: c.link, on: [look === 'light' ? white : '#212121'], size: 14, bold: true },
-    { what: 'toast', text: f.toastText, on: [f.toastBackground], size: 14 },
-    { what: 'snack bar', text: f.snackBarText, on: [f.snackBarBackground], size: 14 },
+    { what: 'links on the page grey', text: c.link, on: [c.page, c.box], size: 14 },
+    { what: 'rating answers', text: c.link, on: [c.ratingCard], size: 14, bold: true },
+    { what: 'toast', text: c.toastText, on: [c.toastBackground], size: 14 },
+    { what: 'snack bar', text: c.snackBarText, on: [c.snackBarBackground], size: 14 },
   ];
 }
 
@@ -139,19 +136,19 @@ interface Change {
 const changes: Change[] = [
   { what: 'grey subtitle', designed: '#9E9E9E', drawn: lightColors.subtitle, on: [[white]] },
   { what: 'closed section labels', designed: '#9E9E9E', drawn: lightColors.panelDimmed, on: [[white]] },
-  { what: 'seed hint on the white box', designed: '#9E9E9E', drawn: fixedColors.boxHint, on: [[white]] },
-  { what: 'search hint on the white field', designed: '#9E9E9E', drawn: searchLook(false).hint, on: [[white]] },
+  { what: 'seed hint on the white box', designed: '#9E9E9E', drawn: lightColors.boxHint, on: [[white]] },
+  { what: 'search hint on the white field', designed: '#9E9E9E', drawn: lightColors.searchHint, on: [[white]] },
   {
     what: 'empty search line on light grey',
     designed: '#9E9E9E',
-    drawn: searchLook(false).placeholder,
+    drawn: lightColors.searchPlaceholder,
     on: [[lightColors.box]],
   },
   {
     what: '"Close" on the grey 200 chip',
     designed: '#9E9E9E',
-    drawn: fixedColors.chipText,
-    on: [[fixedColors.grey200]],
+    drawn: lightColors.chipText,
+    on: [[lightColors.control]],
   },
   {
     what: 'blue links on white and light grey',
@@ -159,18 +156,18 @@ const changes: Change[] = [
     drawn: lightColors.link,
     on: [[white], [lightColors.box]],
   },
-  { what: 'accent fill under white text', designed: '#448AFF', drawn: fixedColors.accentFill, on: [[white]] },
+  { what: 'accent fill under white text', designed: '#448AFF', drawn: lightColors.accentFill, on: [[white]] },
   {
     what: 'NSFW labels on their four fills',
     designed: 'rgba(255,255,255,0.7)',
-    drawn: fixedColors.nsfwText,
+    drawn: lightColors.nsfwText,
     on: [['#EF9A9A'], ['#4CAF50'], ['#F44336'], ['#A5D6A7']],
   },
   {
     what: 'error box text on grey 400',
     designed: '#616161',
-    drawn: fixedColors.errorBoxText,
-    on: [[fixedColors.grey400]],
+    drawn: lightColors.errorBoxText,
+    on: [[lightColors.errorBox]],
   },
   {
     what: '"Type something!" on the dark header card',
@@ -198,9 +195,9 @@ describe('designed colours that failed, and the nearest passing shade drawn inst
     ["the example prompts' box (designed black at 38 %)", 0.38],
     ['the result\'s "Info" box (designed black at 20 %)', 0.2],
   ])('%s is dark enough for white text over a white picture', (_, designedAlpha) => {
-    const alpha = parseColor(fixedColors.captionBox).a;
+    const alpha = parseColor(lightColors.captionBox).a;
     expect(textContrast(white, [white, `rgba(0,0,0,${designedAlpha})`])).toBeLessThan(4.5);
     expect(alpha).toBe(leastPassingOpacity(white, black, [white], 4.5));
-    expect(contrastRatio(parseColor(white), flatten([white, fixedColors.captionBox]))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(parseColor(white), flatten([white, lightColors.captionBox]))).toBeGreaterThanOrEqual(4.5);
   });
 });

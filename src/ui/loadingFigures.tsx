@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from './colors';
 import type { FigureProps } from './loadingFigureTypes';
 import { ArcAndDot } from './loadingShapes';
-
-const accent = fixedColors.accent;
+import { useColors } from './look';
 
 /**
  * Runs an animation forever while mounted, on the native driver; stops it when the figure leaves
@@ -65,6 +63,7 @@ export function BouncingDots({ size, still }: FigureProps) {
       ),
     ),
   );
+  const { accent } = useColors();
   const dot = size / 3.6;
   return (
     <View style={[styles.row, { width: size * 1.4, height: size }]}>
@@ -98,6 +97,7 @@ export function PulsingRings({ size, still }: FigureProps) {
       ]),
     ),
   );
+  const { accent } = useColors();
   const stroke = Math.round(size / 12);
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>

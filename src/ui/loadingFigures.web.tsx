@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from './colors';
 import type { FigureProps } from './loadingFigureTypes';
 import { ArcAndDot } from './loadingShapes';
+import { useColors } from './look';
 import { cssAnimation, cssTiming } from './webAnimation';
 
 /*
  * The browser's loading figures: the same shapes and timings as on phones, run by CSS animations
  * so no animation library is loaded before the first screen and no frame costs JavaScript.
  */
-
-const accent = fixedColors.accent;
 
 const turning = cssAnimation([{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }], {
   animationDuration: '2000ms',
@@ -42,6 +40,7 @@ const swelling = cssAnimation(
 
 /** Generate: three dots swelling in turn, one round every 1.2 s. */
 export function BouncingDots({ size, still }: FigureProps) {
+  const { accent } = useColors();
   const dot = size / 3.6;
   return (
     <View style={[styles.row, { width: size * 1.4, height: size }]}>
@@ -76,6 +75,7 @@ const spreading = cssAnimation(
 
 /** Search: a ring spreading out and fading over 500 ms, then a 50 ms rest, the next one after. */
 export function PulsingRings({ size, still }: FigureProps) {
+  const { accent } = useColors();
   const stroke = Math.round(size / 12);
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>

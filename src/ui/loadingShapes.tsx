@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from './colors';
-
-const accent = fixedColors.accent;
+import { useColors } from './look';
 
 /** The start-up figure's shape: an open arc and a dot at its foot; the turning is the caller's. */
 export function ArcAndDot({ size }: { size: number }) {
+  const { accent } = useColors();
   const stroke = Math.round(size / 10);
   const dot = stroke * 1.6;
   return (

@@ -3,8 +3,8 @@ import { type LayoutChangeEvent, type LayoutRectangle, StyleSheet, Text, View } 
 
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
-import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
+import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { useAnnouncement } from '@/ui/useAnnouncement';
 
@@ -14,6 +14,7 @@ import { useAnnouncement } from '@/ui/useAnnouncement';
  */
 export function ErrorBox({ onPlaced }: { onPlaced: (frame: LayoutRectangle) => void }) {
   const t = useStrings();
+  const colors = useColors();
   // Only where it first appears: a panel opened above it later must not scroll the page.
   const placed = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -24,9 +25,9 @@ export function ErrorBox({ onPlaced }: { onPlaced: (frame: LayoutRectangle) => v
   // Mounted only while the run has failed.
   useAnnouncement(t.somethingWentWrong);
   return (
-    <View testID="error-box" style={styles.box} onLayout={onLayout}>
+    <View testID="error-box" style={[styles.box, { backgroundColor: colors.errorBox }]} onLayout={onLayout}>
       <Picture source={homeAssets.error} style={styles.picture} contentFit="contain" />
-      <Text testID="error-text" style={styles.text}>
+      <Text testID="error-text" style={[styles.text, { color: colors.errorBoxText }]}>
         {t.somethingWentWrong}
       </Text>
     </View>
@@ -37,12 +38,11 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 300,
     borderRadius: 10,
-    backgroundColor: fixedColors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
     marginTop: 12,
   },
   picture: { width: 160, height: 160 },
-  text: { marginTop: 12, fontFamily: fonts.inter, fontSize: 15, color: fixedColors.errorBoxText, textAlign: 'center' },
+  text: { marginTop: 12, fontFamily: fonts.inter, fontSize: 15, textAlign: 'center' },
 });

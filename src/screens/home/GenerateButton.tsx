@@ -3,9 +3,9 @@ import { useStore } from 'zustand';
 
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
-import { fixedColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
+import { useColors } from '@/ui/look';
 
 /** The generate button, or the spinner in its place while a job is being submitted. */
 export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGenerate: () => void }) {
@@ -13,6 +13,7 @@ export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGene
   const t = useStrings();
   const names = useNames();
   const { width } = useWindowDimensions();
+  const colors = useColors();
 
   return (
     <View style={styles.slot}>
@@ -23,9 +24,16 @@ export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGene
           testID="generate-button"
           accessibilityRole="button"
           onPress={onGenerate}
-          style={[styles.button, { width: width / 2 }]}
+          style={[
+            styles.button,
+            {
+              width: width / 2,
+              backgroundColor: colors.accentFill,
+              boxShadow: `0px 3px 8px ${colors.accentShadow}`,
+            },
+          ]}
         >
-          <Text style={styles.label}>{t.generateLabel}</Text>
+          <Text style={[styles.label, { color: colors.inverseText }]}>{t.generateLabel}</Text>
         </Pressable>
       )}
     </View>
@@ -37,10 +45,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 60,
     borderRadius: 18,
-    backgroundColor: fixedColors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(68,138,255,0.35)',
   },
-  label: { color: '#FFFFFF', fontFamily: fonts.interBold, fontSize: 16 },
+  label: { fontFamily: fonts.interBold, fontSize: 16 },
 });

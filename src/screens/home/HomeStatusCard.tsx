@@ -17,7 +17,6 @@ export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: 
   const jobs = useStore(store, (s) => s.askedGenerations.length);
   const waitTime = useStore(store, (s) => s.waitTime);
   const generationDone = useStore(store, (s) => s.generationDone);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const queuePosition = useStore(store, (s) => s.queuePosition);
   const noWorker = useStore(store, (s) => s.noWorker);
   const faulted = useStore(store, (s) => s.jobFaulted);
@@ -45,7 +44,6 @@ export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: 
       ref={cardRef}
       statusLine={statusLine}
       generationDone={generationDone}
-      isDarkMode={isDarkMode}
       onPress={onPress}
       queuePosition={queuePosition}
       noWorker={noWorker}

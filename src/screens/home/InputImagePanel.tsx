@@ -1,24 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
-import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
-import { fixedColors, useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 
 /** The whole panel is one tap area that starts the gallery pick. */
-export function InputImagePanel({ store, onPick }: { store: HomeStore; onPick: () => void }) {
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+export function InputImagePanel({ onPick }: { onPick: () => void }) {
   const t = useStrings();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
 
   return (
-    <Pressable testID="image-panel" accessibilityRole="button" onPress={onPick} style={styles.panel}>
+    <Pressable
+      testID="image-panel"
+      accessibilityRole="button"
+      onPress={onPick}
+      style={[styles.panel, { borderColor: colors.accent }]}
+    >
       <Text style={[styles.hint, { color: colors.text }]}>{t.inputImageHint}</Text>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>{t.chooseImage}</Text>
-        <Icon name="file-upload" size={20} color="#FFFFFF" />
+      <View style={[styles.pill, { backgroundColor: colors.accentFill }]}>
+        <Text style={[styles.pillText, { color: colors.inverseText }]}>{t.chooseImage}</Text>
+        <Icon name="file-upload" size={20} color={colors.inverseText} />
       </View>
     </Pressable>
   );
@@ -29,7 +31,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: fixedColors.accent,
     borderRadius: 16,
     paddingVertical: 24,
     paddingHorizontal: 16,
@@ -41,11 +42,10 @@ const styles = StyleSheet.create({
     minWidth: 155,
     minHeight: 40,
     borderRadius: 20,
-    backgroundColor: fixedColors.accentFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  pillText: { color: '#FFFFFF', fontFamily: fonts.inter, fontSize: 14 },
+  pillText: { fontFamily: fonts.inter, fontSize: 14 },
 });

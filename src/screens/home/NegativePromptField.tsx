@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { setNegativePrompt } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 
 import { fieldStyles } from './PromptField';
@@ -18,10 +17,9 @@ import { useHelpDialogs } from './useHelpDialogs';
  */
 export function NegativePromptField({ store }: { store: HomeStore }) {
   const [text, setText] = useState(() => store.getState().negativePrompt);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const names = useNames();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const { openHelp, helpDialogs } = useHelpDialogs();
 
   return (

@@ -4,9 +4,9 @@ import { useStore } from 'zustand';
 import { clearPrompt, setPrompt } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
-import { useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 import { useAnnouncement } from '@/ui/useAnnouncement';
 
@@ -20,10 +20,9 @@ const promptRefused = 'Type something!';
 export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: () => void }) {
   const prompt = useStore(store, (s) => s.prompt);
   const invalid = useStore(store, (s) => s.promptInvalid);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const names = useNames();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   useAnnouncement(invalid ? promptRefused : null);
 
   return (
@@ -49,7 +48,7 @@ export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: ()
           onPress={() => clearPrompt(store)}
           style={touchTarget}
         >
-          <View style={[styles.clearChip, { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.2)' : '#E0E0E0' }]}>
+          <View style={[styles.clearChip, { backgroundColor: colors.clearChip }]}>
             <Icon name="clear" size={16} color={colors.text} />
           </View>
         </Pressable>

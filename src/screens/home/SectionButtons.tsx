@@ -6,10 +6,10 @@ import { clearInputImage, toggleImagePanel, toggleParameters, toggleStyles } fro
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { homeAssets } from '@/screens/homeAssets';
-import { useColors } from '@/ui/colors';
 import { parseColor, toHex } from '@/ui/contrast';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { touchTarget } from '@/ui/touchTarget';
 
@@ -19,12 +19,10 @@ export function SectionButtons({ store }: { store: HomeStore }) {
   const stylesOpen = useStore(store, (s) => s.stylesOpen);
   const imagePanelOpen = useStore(store, (s) => s.imagePanelOpen);
   const inputImage = useStore(store, (s) => s.inputImage);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
   const t = useStrings();
   const names = useNames();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const tint = (open: boolean) => (open ? colors.panelActive : colors.panelDimmed);
-  const face = isDarkMode ? 'rgba(158,158,158,0.2)' : '#FFFFFF';
 
   const tapped = (toggle: (store: HomeStore) => void) => () => {
     Keyboard.dismiss();
@@ -39,7 +37,6 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         labelColor={tint(parametersOpen)}
         expanded={parametersOpen}
         onPress={tapped(toggleParameters)}
-        faceColor={face}
       >
         <TintedPicture color={tint(parametersOpen)} />
       </SectionButton>
@@ -49,7 +46,6 @@ export function SectionButtons({ store }: { store: HomeStore }) {
         labelColor={tint(stylesOpen)}
         expanded={stylesOpen}
         onPress={tapped(toggleStyles)}
-        faceColor={face}
       >
         <Icon name="palette" size={30} color={tint(stylesOpen)} />
       </SectionButton>
@@ -60,18 +56,11 @@ export function SectionButtons({ store }: { store: HomeStore }) {
           labelColor={tint(imagePanelOpen)}
           expanded={imagePanelOpen}
           onPress={tapped(toggleImagePanel)}
-          faceColor={face}
         >
           <Icon name="image" size={30} color={tint(imagePanelOpen)} />
         </SectionButton>
       ) : (
-        <SectionButton
-          testID="section-image"
-          label={t.inputImageLabel}
-          labelColor={colors.panelActive}
-          labelSize={13}
-          faceColor={face}
-        >
+        <SectionButton testID="section-image" label={t.inputImageLabel} labelColor={colors.panelActive} labelSize={13}>
           <Picture
             testID="input-image-face"
             source={{ uri: `data:image/jpeg;base64,${inputImage}` }}
@@ -88,8 +77,8 @@ export function SectionButtons({ store }: { store: HomeStore }) {
             }}
             style={[touchTarget, styles.removeArea]}
           >
-            <View style={styles.removeChip}>
-              <Icon name="clear" size={14} color="#FFFFFF" />
+            <View style={[styles.removeChip, { backgroundColor: colors.captionBox }]}>
+              <Icon name="clear" size={14} color={colors.inverseText} />
             </View>
           </Pressable>
         </SectionButton>
@@ -121,7 +110,6 @@ function SectionButton({
   labelSize = 14,
   expanded,
   onPress,
-  faceColor,
   children,
 }: {
   testID: string;
@@ -132,9 +120,9 @@ function SectionButton({
   expanded?: boolean;
   /** Without it the face does nothing (the chosen input picture). */
   onPress?: () => void;
-  faceColor: string;
   children: ReactNode;
 }) {
+  const colors = useColors();
   return (
     <View style={styles.button}>
       <Pressable
@@ -143,7 +131,10 @@ function SectionButton({
         accessibilityLabel={label}
         aria-expanded={expanded}
         onPress={onPress}
-        style={[styles.face, { backgroundColor: faceColor }]}
+        style={[
+          styles.face,
+          { backgroundColor: colors.buttonFace, boxShadow: `0px 2px 6px ${colors.sectionButtonShadow}` },
+        ]}
       >
         {children}
       </Pressable>
@@ -165,7 +156,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
   },
   picture: { width: 34, height: 34 },
   chosenPicture: { width: 60, height: 60, borderRadius: 16 },
@@ -174,7 +164,6 @@ const styles = StyleSheet.create({
   removeChip: {
     borderRadius: 8,
     padding: 2,
-    backgroundColor: 'rgba(0,0,0,0.54)',
   },
   label: { marginTop: 10, fontFamily: fonts.nunito },
 });

@@ -6,8 +6,8 @@ import { styleNames } from '@/generation/content';
 import { toggleStyle } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
-import { useColors } from '@/ui/colors';
 import { pressOnSpace } from '@/ui/keys';
+import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 
 import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
@@ -19,8 +19,7 @@ const estimatedInsets = 2 * (12 + 16 + panelPadding);
 /** A grid of style tiles; a tap selects or deselects one. Tiles are built as they scroll in. */
 export function StylesPanel({ store }: { store: HomeStore }) {
   const selectedStyles = useStore(store, (s) => s.selectedStyles);
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(() => window.width - estimatedInsets);
   const { columns, cellSize } = stylesGridLayout(width);
@@ -65,6 +64,7 @@ function StyleTile({
   selected: boolean;
   onPress: () => void;
 }) {
+  const colors = useColors();
   return (
     <Pressable
       testID={`style-tile-${name}`}
@@ -73,12 +73,16 @@ function StyleTile({
       accessibilityLabel={name}
       onPress={onPress}
       onKeyDown={pressOnSpace(onPress)}
-      style={[styles.tile, { width: size, height: size }, selected ? styles.selected : null]}
+      style={[
+        styles.tile,
+        { width: size, height: size },
+        selected ? [styles.selected, { borderColor: colors.selectedStyle }] : null,
+      ]}
     >
       <Picture source={stylePictureSource(name)} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <View style={styles.shade} />
+      <View style={[styles.shade, { backgroundColor: colors.styleShade }]} />
       {/* The tile is a fixed square of the grid: its name may grow only so far. */}
-      <Text style={styles.name} maxFontSizeMultiplier={1.5}>
+      <Text style={[styles.name, { color: colors.inverseText }]} maxFontSizeMultiplier={1.5}>
         {name}
       </Text>
     </Pressable>
@@ -88,7 +92,7 @@ function StyleTile({
 const styles = StyleSheet.create({
   panel: { height: 310, borderRadius: 16, padding: panelPadding, marginTop: 20 },
   tile: { borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  selected: { borderWidth: 5, borderColor: '#B2FF59' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  name: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
+  selected: { borderWidth: 5 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  name: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
 });

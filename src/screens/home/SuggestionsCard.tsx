@@ -1,22 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { examplePictures, examplePrompts } from '@/generation/content';
-import type { HomeStore } from '@/generation/homeState';
 import { useStrings } from '@/l10n/LocalizationProvider';
 import { examplePictureSource } from '@/screens/homeAssets';
-import { fixedColors, useColors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
+import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { headingProps } from '@/ui/usePageFocus';
 
 /** Example prompts to copy, and the bar that leads to the image search. */
-export function SuggestionsCard({ store, onOpenSearch }: { store: HomeStore; onOpenSearch: () => void }) {
-  const isDarkMode = useStore(store, (s) => s.isDarkMode);
+export function SuggestionsCard({ onOpenSearch }: { onOpenSearch: () => void }) {
   const t = useStrings();
-  const colors = useColors(isDarkMode);
+  const colors = useColors();
   const cardWidth = exampleCardWidth(useWindowDimensions().width);
 
   return (
@@ -71,9 +68,10 @@ function ExampleCard({
   width: number;
 }) {
   const source = picture === undefined ? undefined : examplePictureSource(picture);
+  const colors = useColors();
   return (
     <View testID={`example-card-${index}`} role="listitem" style={styles.example}>
-      <View style={styles.pictureShadow}>
+      <View style={[styles.pictureShadow, { boxShadow: `0px 2px 6px ${colors.pictureShadow}` }]}>
         <Picture
           source={source}
           style={[styles.picture, { width, height: width }]}
@@ -87,11 +85,11 @@ function ExampleCard({
         testID={`example-prompt-box-${index}`}
         focusable
         role="group"
-        style={styles.promptBox}
+        style={[styles.promptBox, { backgroundColor: colors.captionBox }]}
         contentContainerStyle={styles.promptContent}
         nestedScrollEnabled
       >
-        <Text selectable style={styles.promptText} testID={`example-prompt-${index}`}>
+        <Text selectable style={[styles.promptText, { color: colors.inverseText }]} testID={`example-prompt-${index}`}>
           {prompt}
         </Text>
       </ScrollView>
@@ -115,16 +113,15 @@ const styles = StyleSheet.create({
   searchHint: { fontFamily: fonts.inter, fontSize: 15 },
   list: { height: 330, marginTop: 14 },
   example: { marginVertical: 8 },
-  pictureShadow: { borderTopLeftRadius: 22, borderTopRightRadius: 22, boxShadow: '0px 2px 6px rgba(0,0,0,0.25)' },
+  pictureShadow: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   picture: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   promptBox: {
     height: 100,
     flexGrow: 0,
-    backgroundColor: fixedColors.captionBox,
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
   // Short prompts stand in the middle of the box, as before; long ones scroll from the top.
   promptContent: { flexGrow: 1, justifyContent: 'center', padding: 10 },
-  promptText: { color: '#FFFFFF', fontFamily: fonts.nunito, fontSize: 15 },
+  promptText: { fontFamily: fonts.nunito, fontSize: 15 },
 });
