@@ -12,6 +12,18 @@ const noUpwardImports = floors.slice(1).map((floor, index) => ({
   from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
   message: `src/${floor} sits below ${floors.slice(0, index + 1).join(', ')}: pass what it needs in instead.`,
 }));
+// Colours are the looks' tokens (src/ui/colors.ts), read through useColors(): no colour is written
+// anywhere else, neither as a hex or rgb() string nor as a named colour on a colour property.
+const colourLiteral = String.raw`(^|\s)#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(\s|$)|\b(rgb|hsl)a?\(\s*\d`;
+const namedColour = '/^(?!transparent$)[a-z]+$/i';
+const colourProperty = '/colou?r$/i';
+const colourMessage = 'Colours come from the tokens in src/ui/colors.ts, read with useColors().';
+const noColourLiterals = [
+  { selector: `Literal[value=/${colourLiteral}/i]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${colourLiteral}/i]`, message: colourMessage },
+  { selector: `Property[key.name=${colourProperty}] > Literal[value=${namedColour}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=${colourProperty}] > Literal[value=${namedColour}]`, message: colourMessage },
+];
 // Product code never reaches into the tools, the journeys or the test support.
 const productStaysProduct = {
   target: './src',
@@ -70,6 +82,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...noUpwardImports, productStaysProduct] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...noColourLiterals] },
   },
   {
     // Evaluated by Node at build time, where every variable is present.
