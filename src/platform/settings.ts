@@ -1,4 +1,4 @@
-import { check, email, type GenericSchema, type InferOutput, object, pipe, regex, safeParse, string } from 'valibot';
+import { check, type GenericSchema, type InferOutput, object, pipe, regex, safeParse, string } from 'valibot';
 
 import { WebAddressSchema } from './schemas';
 import { isWebAddress } from './webAddress';
@@ -10,31 +10,25 @@ const ServiceAddress = pipe(WebAddressSchema, noQueryOrFragment);
 /** An absolute address, or a path on the page's own site ("/lexica") that its web server passes on. */
 const ServiceAddressOrPath = pipe(
   Text,
-  check(
-    (value) => isWebAddress(value) || /^\/(?![/\\])[^\s\\]*$/.test(value),
-    "is neither an absolute http(s) address nor a path on the page's own site",
-  ),
+  check((value) => isWebAddress(value) || /^\/(?![/\\])[^\s\\]*$/.test(value), 'is not an http(s) address or a /path'),
   noQueryOrFragment,
 );
-const AdUnitId = pipe(Text, regex(/^ca-app-pub-\d+\/\d+$/, 'is not an ad unit id (ca-app-pub-<digits>/<digits>)'));
+const AdUnitId = pipe(Text, regex(/^ca-app-pub-\d+\/\d+$/, 'is not an ad unit id (ca-app-pub-N/N)'));
 
 const SettingsSchema = object({
   hordeBaseUrl: ServiceAddress,
   // Sent as a header on every request, where a blank or a line break would make the request fail.
-  hordeApiKey: pipe(Text, regex(/^[\x21-\x7e]+$/, 'is empty or has characters a header cannot carry')),
+  hordeApiKey: pipe(Text, regex(/^[\x21-\x7e]+$/, 'is empty or has blanks or non-ASCII')),
   lexicaBaseUrl: ServiceAddress,
   webLexicaBaseUrl: ServiceAddressOrPath,
   androidInterstitialUnitId: AdUnitId,
   testInterstitialUnitId: AdUnitId,
   androidBannerUnitId: AdUnitId,
   iosBannerUnitId: AdUnitId,
-  androidPackage: pipe(
-    Text,
-    regex(/^[A-Za-z]\w*(?:\.[A-Za-z]\w*)+$/, 'is not an Android package name (such as com.example.app)'),
-  ),
+  androidPackage: pipe(Text, regex(/^[A-Za-z]\w*(?:\.[A-Za-z]\w*)+$/, 'is not a package name (com.example.app)')),
   // Empty until the app is in the App Store.
-  iosAppStoreId: pipe(Text, regex(/^\d*$/, 'is not an App Store id (digits, or empty)')),
-  contactEmail: pipe(Text, email('is not an e-mail address')),
+  iosAppStoreId: pipe(Text, regex(/^\d*$/, 'is not digits')),
+  contactEmail: pipe(Text, regex(/^[^\s@]+@[^\s@]+\.[^\s@.]+$/, 'is not an e-mail address')),
   modelLicenceUrl: WebAddressSchema,
   termsUrl: WebAddressSchema,
 } satisfies Record<string, GenericSchema<unknown, string>>);
@@ -52,12 +46,14 @@ export function settingVariable(name: SettingName): string {
 
 /** Settings that cannot be used, each named with its variable and what is wrong with it. */
 export class SettingsError extends Error {
-  constructor(
-    readonly settings: readonly SettingName[],
-    problems: readonly string[],
-  ) {
-    super(`Bad settings:\n${problems.join('\n')}`);
+  readonly settings: readonly SettingName[];
+
+  constructor(problems: readonly (readonly [SettingName, string])[]) {
+    super(
+      `Bad settings:\n${problems.map(([name, problem]) => `${name} (${settingVariable(name)}) ${problem}`).join('\n')}`,
+    );
     this.name = 'SettingsError';
+    this.settings = problems.map(([name]) => name);
   }
 }
 
@@ -65,18 +61,13 @@ export class SettingsError extends Error {
 export function readSettings(values: unknown): AppSettings {
   const result = safeParse(SettingsSchema, values, { abortPipeEarly: true });
   if (result.success) return result.output;
-  const problems = new Map<SettingName, string>();
-  for (const issue of result.issues) {
-    const name = issue.path?.[0]?.key as SettingName | undefined;
-    // An issue without a setting's name: there were no settings at all.
-    if (name === undefined) {
-      for (const each of settingNames) problems.set(each, `${each} (${settingVariable(each)}) is missing`);
-    } else if (!problems.has(name)) {
-      // The key's value stays out of messages, which may end up in crash reports.
-      const shown = name === 'hordeApiKey' ? '' : `: ${JSON.stringify(issue.input)}`;
-      const problem = issue.input === undefined ? 'is missing' : `${issue.message}${shown}`;
-      problems.set(name, `${name} (${settingVariable(name)}) ${problem}`);
-    }
-  }
-  throw new SettingsError([...problems.keys()], [...problems.values()]);
+  // One issue per bad setting; an issue without a setting's name means there were no settings at all.
+  const problems = result.issues.flatMap(({ path, input, message }) => {
+    const name = path?.[0]?.key as SettingName | undefined;
+    if (name === undefined) return settingNames.map((each) => [each, 'is missing'] as const);
+    // The key stays out of messages, which may end up in crash reports.
+    const shown = name === 'hordeApiKey' ? '' : `: ${JSON.stringify(input)}`;
+    return [[name, input === undefined ? 'is missing' : `${message}${shown}`] as const];
+  });
+  throw new SettingsError(problems);
 }

@@ -1,17 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  array,
-  boolean,
-  fallback,
-  type GenericSchema,
-  number,
-  parseJson,
-  pipe,
-  safeInteger,
-  safeParse,
-  string,
-  union,
-} from 'valibot';
+import { array, boolean, fallback, is, number, pipe, safeInteger, safeParse, string } from 'valibot';
+
+import { parseJson } from '@/platform/http';
 
 import { watchOtherWindows } from './otherWindows';
 
@@ -47,21 +37,19 @@ interface Decoded {
   whole: boolean;
 }
 
-/** A stored text as the app writes it: a flag, a whole number or a list of texts, in JSON. */
-const StoredValueSchema = pipe(
-  string(),
-  parseJson(),
-  union([boolean(), pipe(number(), safeInteger()), array(string())]),
-) satisfies GenericSchema<string, StoredValue>;
+// What the app stores, each as JSON: a flag, a whole number or a list of texts.
+const Flag = boolean();
+const WholeNumber = pipe(number(), safeInteger());
+const Texts = array(string());
 /** A list read item by item: an item that is not text reads as "", so the items after it keep their places. */
-const SalvagedListSchema = pipe(string(), parseJson(), array(fallback(string(), '')));
+const SalvagedTexts = array(fallback(string(), ''));
 
 /** Reads one stored text; a list keeps every item it can, so the favorites' two lists stay in step. */
 function decode(raw: string | null): Decoded {
   if (raw === null) return { value: undefined, whole: true };
-  const stored = safeParse(StoredValueSchema, raw);
-  if (stored.success) return { value: stored.output, whole: true };
-  const salvaged = safeParse(SalvagedListSchema, raw);
+  const value = parseJson(raw);
+  if (is(Flag, value) || is(WholeNumber, value) || is(Texts, value)) return { value, whole: true };
+  const salvaged = safeParse(SalvagedTexts, value);
   return { value: salvaged.success ? salvaged.output : undefined, whole: false };
 }
 

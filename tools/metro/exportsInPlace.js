@@ -3,7 +3,8 @@
 // Expo's tree shaking keeps every export whose name appears anywhere in its module, so the whole
 // library stayed in the bundle. This Babel plugin gives each declaration an inner name and exports
 // it as `export const a = _a`, so an export the app never imports is named nowhere and goes.
-// Renamed exports (`x_ as x`) are left in the list.
+// Renamed exports (`undefined_ as undefined`) stay in the list, and the global `undefined` is
+// written `void 0`, so that no name in the file is that of an export.
 
 /** @param {{ types: typeof import('@babel/types') }} babel */
 module.exports = function exportsInPlace({ types: t }) {
@@ -11,6 +12,13 @@ module.exports = function exportsInPlace({ types: t }) {
     name: 'exports-in-place',
     visitor: {
       Program(program) {
+        program.traverse({
+          ReferencedIdentifier(path) {
+            if (path.node.name === 'undefined' && !path.scope.getBinding('undefined')) {
+              path.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
+            }
+          },
+        });
         const moved = [];
         for (const statement of program.get('body')) {
           if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;

@@ -35,32 +35,36 @@ function survey(code: string) {
 }
 
 describe('the exports-in-place Babel plugin', () => {
-  it('exports each declaration by a name used nowhere else, keeping every export and renamed ones in the list', () => {
+  it('exports each declaration by a name used nowhere else in the file, keeping every export', () => {
     const out = transform(
-      'function a() { return { reference: a }; }\nconst b = () => a();\nfunction c_() {}\nexport { a, b, c_ as c };',
+      [
+        'function a() { return { reference: a, missing: undefined }; }',
+        'const b = () => a();',
+        'function undefined_() {}',
+        'export { a, b, undefined_ as undefined };',
+      ].join('\n'),
     );
     expect(out).toContain('export const a = _a;');
     expect(out).toContain('export const b = _b;');
-    expect(out).toContain('export { c_ as c };');
+    expect(out).toContain('export { undefined_ as undefined };');
+    expect(out).toContain('missing: void 0');
     const { exported, referenced } = survey(out);
-    expect([...exported].sort()).toEqual(['a', 'b', 'c']);
-    expect(referenced.has('a') || referenced.has('b')).toBe(false);
+    expect([...exported].sort()).toEqual(['a', 'b', 'undefined']);
+    expect([...exported].filter((name) => referenced.has(name))).toEqual([]);
   });
 
   const original = readFileSync(valibotFile, 'utf8');
   const moved = transform(original);
 
-  it("leaves valibot's exports as they were, with almost none still named inside the file", () => {
+  it("leaves valibot's exports as they were, with none still named inside the file", () => {
     const before = survey(original);
     const after = survey(moved);
     expect([...after.exported].sort()).toEqual([...before.exported].sort());
-    // Tree shaking keeps an export whose name appears in its file: before, nearly all of them; after, only
-    // the locals of the few renamed ones (`undefined_ as undefined`).
+    // Tree shaking keeps an export whose name appears in its file: before, nearly all of them; after, none.
     const named = (survey: { exported: Set<string>; referenced: Set<string> }) =>
       [...survey.exported].filter((name) => survey.referenced.has(name));
     expect(named(before).length).toBeGreaterThan(300);
-    expect(named(after).length).toBeLessThan(20);
-    expect(named(after)).not.toContain('string');
+    expect(named(after)).toEqual([]);
   });
 
   it('keeps valibot working', () => {
