@@ -15,7 +15,7 @@ export const extra = {
   hordeBaseUrl: setting('EXPO_PUBLIC_HORDE_BASE_URL', 'https://aihorde.net'),
   hordeApiKey: setting('EXPO_PUBLIC_HORDE_API_KEY', '0000000000'),
   lexicaBaseUrl: setting('EXPO_PUBLIC_LEXICA_BASE_URL', 'https://lexica.art'),
-  // The browser build reaches the search service through its own origin (see tools/serve-web).
+  // The browser build reaches the search service through its own origin (see tools/web/serve.ts).
   webLexicaBaseUrl: setting('EXPO_PUBLIC_WEB_LEXICA_BASE_URL', '/lexica'),
   androidInterstitialUnitId: setting(
     'EXPO_PUBLIC_ANDROID_INTERSTITIAL_UNIT_ID',

@@ -14,7 +14,7 @@ import {
 } from './hordeClient';
 
 // The run is tested against a hand-driven client: replies that race each other have to be
-// staged in a chosen order. The real client over HTTP is covered at the end of the file.
+// staged in a chosen order. The real client over HTTP is covered in generationRun.service.test.ts.
 
 interface Deferred<T> {
   promise: Promise<T>;

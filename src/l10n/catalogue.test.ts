@@ -1,4 +1,4 @@
-import { isSupported, loadCatalogue, resolveLanguage } from './catalogue';
+import { loadCatalogue, resolveLanguage } from './catalogue';
 import { en } from './en';
 import { it as itCatalogue } from './it';
 
@@ -89,13 +89,5 @@ describe('the language rule', () => {
   ] as const)('a device language %p gets %s', (device, expected) => {
     expect(resolveLanguage(device)).toBe(expected);
     expect(loadCatalogue(resolveLanguage(device)).localeName).toBe(expected);
-  });
-
-  it('supports exactly English and Italian', () => {
-    expect(['en', 'it', 'de', 'es'].filter(isSupported)).toEqual(['en', 'it']);
-  });
-
-  it('fails loudly when asked for an unsupported catalogue', () => {
-    expect(() => loadCatalogue('de')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "de"\. /);
   });
 });

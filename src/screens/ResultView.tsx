@@ -3,6 +3,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { toggleResultInfo } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
@@ -151,7 +152,7 @@ function InfoButton({ store }: { store: HomeStore }) {
       testID="result-info-button"
       accessibilityRole="button"
       aria-expanded={open}
-      onPress={() => store.setState((s) => ({ resultInfoOpen: !s.resultInfoOpen }))}
+      onPress={() => toggleResultInfo(store)}
       style={styles.infoHit}
     >
       <View style={[styles.infoButton, { backgroundColor: colors.captionBox }]}>
