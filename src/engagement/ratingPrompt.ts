@@ -10,7 +10,7 @@ export const RatingKeys = {
   declined: 'rating_prompt.do_not_open_again',
 } as const;
 
-export const RatingConstants = {
+const RatingConstants = {
   minimumDays: 1,
   remindDays: 7,
   minimumLaunches: 6,
@@ -37,7 +37,7 @@ export interface RatingPreferences {
 }
 
 /** What each event does to the three values; events not listed change nothing. */
-export function applyRatingEvent(values: RatingValues, event: RatingEvent, now: number): RatingValues {
+function applyRatingEvent(values: RatingValues, event: RatingEvent, now: number): RatingValues {
   switch (event) {
     case 'started':
       return { ...values, launches: values.launches + 1 };
@@ -56,12 +56,12 @@ export function applyRatingEvent(values: RatingValues, event: RatingEvent, now: 
   }
 }
 
-export function ratingConditionsMet(values: RatingValues, now: number): boolean {
+function ratingConditionsMet(values: RatingValues, now: number): boolean {
   return values.waitingTime < now && values.launches >= RatingConstants.minimumLaunches && !values.declined;
 }
 
 /** The stored values; a missing waiting time means a day from now. */
-export function readRatingValues(preferences: RatingPreferences, now: number): RatingValues {
+function readRatingValues(preferences: RatingPreferences, now: number): RatingValues {
   return {
     waitingTime: preferences.getInt(RatingKeys.waitingTime) ?? now + RatingConstants.minimumDays * DAY_MS,
     launches: preferences.getInt(RatingKeys.launches) ?? 0,

@@ -16,8 +16,8 @@ export interface PickInputImageDeps {
   requestGalleryPermission: () => Promise<unknown>;
 }
 
-export const inputImageMaxSide = 512;
-export const inputImageJpegQuality = 0.9;
+const inputImageMaxSide = 512;
+const inputImageJpegQuality = 0.9;
 
 /** One picture from the gallery, at its full size and quality, with its metadata. */
 export const galleryPickerOptions: ImagePickerOptions = {

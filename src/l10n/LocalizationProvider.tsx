@@ -21,7 +21,7 @@ export function LocalizationProvider({
 }
 
 /** The active catalogue; the app root always provides one. */
-export function useLocalizations(): AppLocalizations {
+function useLocalizations(): AppLocalizations {
   const catalogue = useContext(LocalizationContext);
   if (!catalogue) throw new Error('useLocalizations needs a LocalizationProvider above it.');
   return catalogue;

@@ -6,7 +6,7 @@ import type { SearchResult } from './searchClient';
 import { SearchTile } from './SearchTile';
 
 /** Space between tiles, across and down, and around the grid's edge. */
-export const tileGap = 4;
+const tileGap = 4;
 const columnCount = 2;
 
 /** Width of one of two columns in a grid this wide, with a gap between and on both sides. */

@@ -10,7 +10,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import type { SearchResult } from './searchClient';
 
 /** Height over width of a picture; square until the picture tells its own size. */
-export function pictureAspect(width: number, height: number): number {
+function pictureAspect(width: number, height: number): number {
   return width > 0 && height > 0 ? height / width : 1;
 }
 

@@ -9,7 +9,7 @@ export type SearchState = {
   searchResults: SearchResult[];
 };
 
-export const initialSearchState: SearchState = { isSearching: false, searchFailed: false, searchResults: [] };
+const initialSearchState: SearchState = { isSearching: false, searchFailed: false, searchResults: [] };
 
 export function createSearchStore(): StoreApi<SearchState> {
   return createStore<SearchState>(() => ({ ...initialSearchState }));

@@ -6,7 +6,7 @@ import type { SearchResult } from './searchClient';
 import { SearchDetailDialog } from './SearchDetailDialog';
 
 /** A tapped tile waits this long before its picture opens large. */
-export const detailDialogDelayMs = 1000;
+const detailDialogDelayMs = 1000;
 
 /**
  * Detail dialogs scheduled by tile taps. Each tap keeps the result the tile showed at that

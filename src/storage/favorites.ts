@@ -17,7 +17,6 @@ export interface FavoritesFields {
 
 /** The result the favorite button adds. */
 export interface ShownResult {
-  resultImage: string;
   resultPrompt: string;
 }
 

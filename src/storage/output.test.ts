@@ -51,7 +51,7 @@ function deps(overrides: Partial<OutputPlatform> = {}, strings = en): OutputDeps
   return {
     toast: (message) => toasts.push(message),
     strings,
-    platform: { ...gallery, ...share, files, download: downloadBytes, now: () => 1_700_000_000_000, ...overrides },
+    platform: { ...gallery, ...share, files, now: () => 1_700_000_000_000, ...overrides },
   };
 }
 
@@ -108,11 +108,11 @@ describe('saving the result', () => {
   });
 
   it('saves bytes it is handed (the kept picture) with no download at all', async () => {
-    const download = jest.fn(downloadBytes);
-    await saveResult(async () => pictureBytes('kept'), deps({ download }));
+    const requestsBefore = server.requests.length;
+    await saveResult(async () => pictureBytes('kept'), deps());
     const tmp = await files.temporaryDirectory();
     expect(new Uint8Array(await readFile(join(tmp, '1700000000000.png')))).toEqual(pictureBytes('kept'));
-    expect(download).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(requestsBefore);
     expect(toasts).toEqual(['Image saved!']);
   });
 
@@ -144,10 +144,10 @@ describe.each([
 
 describe('saving a favorite', () => {
   it('saves the stored file itself without any download', async () => {
-    const download = jest.fn(downloadBytes);
-    await saveFavorite('/documents/42.png', deps({ download }));
+    const requestsBefore = server.requests.length;
+    await saveFavorite('/documents/42.png', deps());
     expect(createAsset).toHaveBeenCalledWith('file:///documents/42.png');
-    expect(download).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(requestsBefore);
     expect(requestPermission).toHaveBeenCalledWith(true);
     expect(toasts).toEqual(['Image saved!']);
   });

@@ -1,7 +1,6 @@
 import type { Translations } from '@/l10n/en';
 import { log } from '@/platform/log';
 
-import { downloadBytes } from './download';
 import { createPictureFileNamer } from './fileNamer';
 import { files } from './files';
 import type { FileLayer } from './filesTypes';
@@ -11,7 +10,6 @@ import { share } from './share';
 
 export interface OutputPlatform extends GalleryPort, SharePort {
   files: Pick<FileLayer, 'temporaryDirectory' | 'writeFile' | 'fileExists'>;
-  download: (address: string) => Promise<Uint8Array>;
   now: () => number;
 }
 
@@ -23,11 +21,10 @@ export interface OutputDeps {
 }
 
 /** The device (or browser) as the output actions use it. */
-export const devicePlatform: OutputPlatform = {
+const devicePlatform: OutputPlatform = {
   ...gallery,
   ...share,
   files,
-  download: downloadBytes,
   now: Date.now,
 };
 
@@ -46,10 +43,7 @@ function temporaryNamer(platform: OutputPlatform) {
 export type PictureSource = () => Promise<Uint8Array>;
 
 /** Writes picture bytes into a new temporary file (millisecond name + ".png") and gives its path. */
-export async function writeTemporaryFile(
-  bytes: Uint8Array,
-  platform: OutputPlatform = devicePlatform,
-): Promise<string> {
+async function writeTemporaryFile(bytes: Uint8Array, platform: OutputPlatform = devicePlatform): Promise<string> {
   const directory = await platform.files.temporaryDirectory();
   const path = await temporaryNamer(platform)(directory);
   await platform.files.writeFile(path, bytes);

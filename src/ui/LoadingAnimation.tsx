@@ -7,7 +7,7 @@ import { useReducedMotion } from './reducedMotion';
 export type LoadingFigure = 'startup' | 'generate' | 'search';
 
 /** Outer size of each figure; the search figure stands centred in a taller box. */
-export const figureSizes: Readonly<Record<LoadingFigure, { size: number; boxHeight: number }>> = {
+const figureSizes: Readonly<Record<LoadingFigure, { size: number; boxHeight: number }>> = {
   startup: { size: 40, boxHeight: 40 },
   generate: { size: 50, boxHeight: 50 },
   search: { size: 40, boxHeight: 100 },

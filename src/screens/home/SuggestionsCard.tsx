@@ -52,7 +52,7 @@ const listPadding = 12;
 const listInsets = 12 + listPadding;
 
 /** The designed 205, or less where the screen is narrower, so one card is always wholly in view. */
-export function exampleCardWidth(windowWidth: number): number {
+function exampleCardWidth(windowWidth: number): number {
   return Math.max(0, Math.min(designedCard, windowWidth - 2 * listInsets));
 }
 

@@ -1,5 +1,5 @@
 /** Cells of the styles grid are square and never wider than this. */
-export const styleCellMaxWidth = 105;
+const styleCellMaxWidth = 105;
 export const styleCellSpacing = 20;
 
 /**

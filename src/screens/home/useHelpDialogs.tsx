@@ -8,7 +8,7 @@ const loadHelpDialog = async () => (await import('@/screens/ParameterHelpDialog'
 const ParameterHelpDialog = lazyComponent(loadHelpDialog);
 
 /** A help button waits this long before its dialog opens, so the tap's ripple can finish. */
-export const helpDialogDelayMs = 500;
+const helpDialogDelayMs = 500;
 
 /**
  * Help dialogs scheduled by taps. Every tap schedules its own dialog, so two quick taps stack two
