@@ -1,25 +1,20 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './axe';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  finishJob,
+  generate,
+  type Look,
+  openHome,
+  openHomeWithRatingDue,
+  startJob,
+  tooManyRequestsOnce,
+} from './steps';
 
 const languages = [
   { name: 'English', locale: 'en-US' },
   { name: 'Italian', locale: 'it-IT' },
 ] as const;
-const looks = ['light', 'dark'] as const;
-type Look = (typeof looks)[number];
-
-const DAY = 24 * 60 * 60 * 1000;
-
-async function openHome(page: Page, look: Look, extra: Record<string, unknown> = {}) {
-  await seedPreferences(page, { seen: true, _isDarkMode: look === 'dark', ...extra });
-  await page.goto('/');
-  const home = page.getByTestId('screen-Home');
-  await expect(home).toBeVisible();
-  // The stored look arrives after the first paint.
-  await expect(home).toHaveCSS('background-color', look === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
-}
+const looks: readonly Look[] = ['light', 'dark'];
 
 for (const language of languages) {
   test.describe(`axe, ${language.name}`, () => {
@@ -45,7 +40,7 @@ for (const language of languages) {
         sim,
       }) => {
         await sim.scenario({ checksUntilDone: 2 });
-        await openHome(page, look);
+        await openHome(page, { look });
         await expectAccessible(page, at('home'));
 
         await page.getByTestId('section-parameters').click();
@@ -78,13 +73,10 @@ for (const language of languages) {
         await expect(page.getByTestId('prompt-error')).toBeVisible();
         await expectAccessible(page, at('prompt refused'));
 
-        await page.getByTestId('prompt-input').fill('a lighthouse at dusk');
-        await page.getByTestId('generate-button').click();
-        await expect(page.getByTestId('status-check')).toBeVisible();
+        await startJob(page, 'a lighthouse at dusk');
         await expectAccessible(page, at('status card'));
 
-        await page.getByTestId('status-card').click();
-        await expect(page.getByTestId('result-view')).toBeVisible();
+        await finishJob(page);
         await page.getByTestId('result-info-button').click();
         await expect(page.getByTestId('result-info-panel')).toBeVisible();
         await expectAccessible(page, at('result with info'));
@@ -95,7 +87,7 @@ for (const language of languages) {
       });
 
       test(`${look}: search with its grid, the detail dialog and no results`, async ({ page, sim }) => {
-        await openHome(page, look);
+        await openHome(page, { look });
         await page.getByTestId('search-bar').click();
         await expect(page.getByTestId('search-input')).toBeVisible();
         await expectAccessible(page, at('search'));
@@ -120,7 +112,7 @@ for (const language of languages) {
 
       test(`${look}: information and terms pages`, async ({ page, sim }) => {
         void sim;
-        await openHome(page, look);
+        await openHome(page, { look });
         await page.getByTestId('info-button').click();
         await expect(page.getByTestId('screen-Info')).toBeVisible();
         await expectAccessible(page, at('information page'));
@@ -130,10 +122,9 @@ for (const language of languages) {
       });
 
       test(`${look}: the error box and its toast`, async ({ page, sim }) => {
-        await sim.scenario({ faults: [{ endpoint: 'submit', status: 429, message: 'Too many requests', times: 1 }] });
-        await openHome(page, look);
-        await page.getByTestId('prompt-input').fill('a cat');
-        await page.getByTestId('generate-button').click();
+        await sim.scenario(tooManyRequestsOnce);
+        await openHome(page, { look });
+        await generate(page, 'a cat');
         await expect(page.getByTestId('error-box')).toBeVisible();
         await expect(page.getByTestId('toast')).toBeVisible();
         await expectAccessible(page, at('error box'));
@@ -141,13 +132,7 @@ for (const language of languages) {
 
       test(`${look}: the rating dialog`, async ({ page, sim }) => {
         void sim;
-        const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
-        await page.clock.setFixedTime(firstStart + DAY + 60_000);
-        await openHome(page, look, {
-          'rating_prompt.waiting_time': firstStart,
-          'rating_prompt.launches': 5,
-          'rating_prompt.do_not_open_again': false,
-        });
+        await openHomeWithRatingDue(page, look);
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectAccessible(page, at('rating dialog'));
       });

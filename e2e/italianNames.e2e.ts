@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { en, enNames } from '../src/l10n/en';
 import { it as italian, itNames } from '../src/l10n/it';
 import { accessibleNames } from './ariaNames';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { finishJob, openHome, openHomeWithRatingDue, startJob } from './steps';
 
 /** Every English text of the catalogue whose Italian says something else: none may reach an Italian screen reader. */
 const englishOnly = new Set<string>();
@@ -79,12 +80,9 @@ test.describe('on an Italian device', () => {
     await page.getByTestId('section-image').click();
     await look('image panel');
 
-    await page.getByTestId('prompt-input').fill('un faro al tramonto');
-    await page.getByTestId('generate-button').click();
-    await expect(page.getByTestId('status-check')).toBeVisible();
+    await startJob(page, 'un faro al tramonto');
     await look('status card');
-    await page.getByTestId('status-card').click();
-    await expect(page.getByTestId('result-view')).toBeVisible();
+    await finishJob(page);
     await page.getByTestId('result-info-button').click();
     await page.getByTestId('favorite-button').click();
     await expect(page.getByTestId('favorites-section')).toBeVisible();
@@ -112,25 +110,15 @@ test.describe('on an Italian device', () => {
   });
 
   test('the rating dialog speaks Italian too', async ({ page }) => {
-    const firstStart = new Date('2026-03-02T09:00:00Z').getTime();
-    await page.clock.setFixedTime(firstStart + 2 * 24 * 60 * 60 * 1000);
-    await seedPreferences(page, {
-      seen: true,
-      'rating_prompt.waiting_time': firstStart,
-      'rating_prompt.launches': 5,
-      'rating_prompt.do_not_open_again': false,
-    });
-    await page.goto('/');
+    await openHomeWithRatingDue(page);
     await expect(page.getByRole('dialog', { name: 'Lascia una recensione' })).toBeVisible();
     expect(await englishNames(page, 'rating dialog')).toEqual([]);
   });
 });
 
 // The same look on the English build finds the English names, so an empty list above means something.
-test('on the English build the check finds the English names', async ({ page, returningUser }) => {
-  void returningUser;
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+test('on the English build the check finds the English names', async ({ page }) => {
+  await openHome(page);
   const found = await englishNames(page, 'home');
   expect(found).toContain('home: button "Information"');
   expect(found).toContain('home: heading "Generate anything"');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { generate, openHome, startJob, tooManyRequestsOnce } from './steps';
 
 /** What the page's live region says once the announcement has landed. */
 function liveRegion(page: Page) {
@@ -28,14 +29,8 @@ function stopsWithoutRole(page: Page): Promise<string[]> {
   );
 }
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
 test.describe('screen reader and keyboard, English', () => {
-  test('the page is English; a new page titles itself and starts on its heading', async ({ page, returningUser }) => {
-    void returningUser;
+  test('the page is English; a new page titles itself and starts on its heading', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveTitle('Generate anything – Pictavo');
@@ -54,9 +49,7 @@ test.describe('screen reader and keyboard, English', () => {
 
   test('a dropdown opens from the keyboard, moves with the arrows, chooses with Enter and closes with Escape', async ({
     page,
-    returningUser,
   }) => {
-    void returningUser;
     await openHome(page);
     await page.getByTestId('section-parameters').click();
     const box = page.getByRole('button', { name: 'Width, 512 px' });
@@ -89,8 +82,7 @@ test.describe('screen reader and keyboard, English', () => {
     await expect(page.getByTestId('param-width')).toHaveAccessibleName('Width, 640 px');
   });
 
-  test('panel buttons, style tiles and the NSFW pair say their state', async ({ page, returningUser }) => {
-    void returningUser;
+  test('panel buttons, style tiles and the NSFW pair say their state', async ({ page }) => {
     await openHome(page);
     const parameters = page.getByRole('button', { name: 'Parameters' });
     await expect(parameters).toHaveAttribute('aria-expanded', 'false');
@@ -111,11 +103,7 @@ test.describe('screen reader and keyboard, English', () => {
     await expect(anime).toBeChecked();
   });
 
-  test('a refused prompt is marked invalid and described by the message, which is announced', async ({
-    page,
-    returningUser,
-  }) => {
-    void returningUser;
+  test('a refused prompt is marked invalid and described by the message, which is announced', async ({ page }) => {
     await openHome(page);
     const field = page.getByTestId('prompt-input');
     await expect(field).not.toHaveAttribute('aria-invalid', 'true');
@@ -126,17 +114,10 @@ test.describe('screen reader and keyboard, English', () => {
     await expect(liveRegion(page)).toHaveText('Type something!');
   });
 
-  test('a job: focus goes to the card; acceptance, estimate and done are announced', async ({
-    page,
-    sim,
-    returningUser,
-  }) => {
-    void returningUser;
+  test('a job: focus goes to the card; acceptance, estimate and done are announced', async ({ page, sim }) => {
     await sim.scenario({ checksUntilDone: 2 });
     await openHome(page);
-    await page.getByTestId('prompt-input').fill('a lighthouse');
-    await page.getByTestId('generate-button').click();
-    await expect(page.getByTestId('status-check')).toBeVisible();
+    await startJob(page, 'a lighthouse');
     await expect.poll(() => focused(page)).toBe('status-card');
     await expect(liveRegion(page)).toContainText(/Job accepted\. Estimated time: \d+s/);
 
@@ -150,12 +131,10 @@ test.describe('screen reader and keyboard, English', () => {
     await expect(info).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('the error box and its toast are announced', async ({ page, sim, returningUser }) => {
-    void returningUser;
-    await sim.scenario({ faults: [{ endpoint: 'submit', status: 429, message: 'Too many requests', times: 1 }] });
+  test('the error box and its toast are announced', async ({ page, sim }) => {
+    await sim.scenario(tooManyRequestsOnce);
     await openHome(page);
-    await page.getByTestId('prompt-input').fill('a cat');
-    await page.getByTestId('generate-button').click();
+    await generate(page, 'a cat');
     await expect(page.getByTestId('error-box')).toBeVisible();
     await expect(liveRegion(page)).toContainText(
       'Something went wrong, try again in a few moments or change your parameters.',
@@ -165,11 +144,7 @@ test.describe('screen reader and keyboard, English', () => {
     );
   });
 
-  test('a help dialog is named by its title, starts inside and makes the page behind inert', async ({
-    page,
-    returningUser,
-  }) => {
-    void returningUser;
+  test('a help dialog is named by its title, starts inside and makes the page behind inert', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('section-parameters').click();
     await page.getByRole('button', { name: 'Scale help' }).click();
@@ -184,12 +159,7 @@ test.describe('screen reader and keyboard, English', () => {
     await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
   });
 
-  test('search: tiles are buttons named by their prompt; "No results found" is announced', async ({
-    page,
-    sim,
-    returningUser,
-  }) => {
-    void returningUser;
+  test('search: tiles are buttons named by their prompt; "No results found" is announced', async ({ page, sim }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search anything' }).click();
     await expect.poll(() => focused(page)).toBe('search-input');
@@ -231,8 +201,7 @@ test('onboarding: the terms row is one checkbox named by its sentence, toggled b
 test.describe('screen reader, Italian', () => {
   test.use({ locale: 'it-IT' });
 
-  test('the page is Italian, and the texts that stay English say so', async ({ page, returningUser }) => {
-    void returningUser;
+  test('the page is Italian, and the texts that stay English say so', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'it');
     await expect(page).toHaveTitle('Genera qualunque cosa – Pictavo');
