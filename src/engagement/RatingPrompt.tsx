@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
 import { getPreferences } from '@/storage/preferences';
 
-import { describeError } from './describeError';
 import { nativeReview } from './nativeReview';
 import { type RatingAnswer, RatingDialog } from './RatingDialog';
 import { createRatingPrompt, type RatingEvent } from './ratingPrompt';

@@ -1,10 +1,10 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 
 import type { InterstitialHolder, RequestInterstitial } from './adsContract';
 import { adUnits } from './adUnits';
-import { describeError } from './describeError';
 
 const sharedHolder: InterstitialHolder = { current: null };
 

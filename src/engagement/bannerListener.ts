@@ -1,6 +1,5 @@
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
-
-import { describeError } from './describeError';
 
 /** What the banner's events may change on the screen that holds it. */
 export interface BannerPort {

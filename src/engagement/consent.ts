@@ -1,10 +1,10 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 import { boolean, fallback, object, parse, picklist } from 'valibot';
 
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 
 import type { StartConsentFlow } from './adsContract';
-import { describeError } from './describeError';
 
 type ConsentReading = { status: AdsConsentStatus | 'unreadable'; formAvailable: boolean };
 

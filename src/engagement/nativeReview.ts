@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 
-import { describeError } from './describeError';
 import type { NativeReview } from './nativeReview.types';
 
 // iOS: the App Store's review dialog when the system offers it.

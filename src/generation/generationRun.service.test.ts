@@ -152,3 +152,13 @@ it.each([1e308, -5, 2.5])(
     expect(store.getState()).toMatchObject({ hasError: true, waitTime: 20, askedGenerations: [expect.any(String)] });
   },
 );
+
+it('a check whose "done" is not a boolean raises the error box, keeps the job and sets no result', async () => {
+  sim.setScenario({ checksUntilDone: 1, faults: [{ endpoint: 'check', set: { done: 'yes' } }] });
+  const { store, deps } = setup({ prompt: 'a cat' }, [3, 4]);
+  await runGenerate(deps);
+  expect(store.getState()).toMatchObject({ hasError: true, waitTime: 20, askedGenerations: [expect.any(String)] });
+  await runStatusCheck(deps);
+  expect(store.getState()).toMatchObject({ hasError: true, generationDone: false, resultSeed: '' });
+  expect(sim.requests().some((request) => request.path.startsWith('/api/v2/generate/status/'))).toBe(false);
+});

@@ -3,14 +3,14 @@ import { it as italian } from '@/l10n/it';
 
 import { cancelWaitMs, type RunDeps, runGenerate, runStatusCheck, serviceOverloadedMessage } from './generationRun';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
-import {
-  type HordeClient,
-  HordeError,
-  type HordeFailureKind,
-  type JobRequest,
-  type JobStatus,
-  type ResultImage,
-  type SubmittedJob,
+import type {
+  CancelResult,
+  CheckResult,
+  HordeClient,
+  ImageResult,
+  JobRequest,
+  JobStatus,
+  SubmitResult,
 } from './hordeClient';
 
 // The run is tested against a hand-driven client: replies that race each other have to be
@@ -32,17 +32,27 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-type CheckReply = JobStatus | 'refused' | 'gone';
-type StatusReply = ResultImage | 'refused' | 'gone';
+type CheckReply = CheckResult;
+type StatusReply = ImageResult;
+type SubmitFailureKind = Exclude<SubmitResult['kind'], 'ok'>;
+
+const submitFailure = (kind: SubmitFailureKind): SubmitResult =>
+  kind === 'refused' ? { kind, message: 'Input payload validation failed' } : { kind };
 
 function fakeClient() {
   return {
-    submitTextToImage: jest.fn<Promise<SubmittedJob>, [JobRequest]>(async () => ({ id: 'job-1', noWorker: false })),
-    submitImageToImage: jest.fn<Promise<SubmittedJob>, [JobRequest & { sourceImage: string }]>(async () => ({
+    submitTextToImage: jest.fn<Promise<SubmitResult>, [JobRequest]>(async () => ({
+      kind: 'ok',
+      id: 'job-1',
+      noWorker: false,
+    })),
+    submitImageToImage: jest.fn<Promise<SubmitResult>, [JobRequest & { sourceImage: string }]>(async () => ({
+      kind: 'ok',
       id: 'job-1',
       noWorker: false,
     })),
     checkJob: jest.fn<Promise<CheckReply>, [string]>(async () => ({
+      kind: 'ok',
       done: false,
       waitTime: 35,
       queuePosition: 3,
@@ -50,10 +60,11 @@ function fakeClient() {
       isPossible: true,
     })),
     fetchResultImage: jest.fn<Promise<StatusReply>, [string]>(async () => ({
+      kind: 'ok',
       img: 'https://img.test/job-1.webp',
       censored: false,
     })),
-    cancelJob: jest.fn<Promise<boolean>, [string]>(async () => true),
+    cancelJob: jest.fn<Promise<CancelResult>, [string]>(async () => ({ kind: 'ok' })),
   } satisfies HordeClient;
 }
 
@@ -169,7 +180,7 @@ describe('transitions', () => {
     [
       'idle, submit fails: back to idle with the error box',
       {},
-      (client) => client.submitTextToImage.mockRejectedValue(new HordeError('refused')),
+      (client) => client.submitTextToImage.mockResolvedValue(submitFailure('refused')),
       runGenerate,
       { isSubmitting: false, askedGenerations: [], generationDone: false, hasError: true, waitTime: 20 },
     ],
@@ -185,6 +196,7 @@ describe('transitions', () => {
       waiting,
       (client) =>
         client.checkJob.mockResolvedValue({
+          kind: 'ok',
           done: true,
           waitTime: 0,
           queuePosition: 0,
@@ -197,21 +209,21 @@ describe('transitions', () => {
     [
       'waiting, check refused: only the error box',
       waiting,
-      (client) => client.checkJob.mockResolvedValue('refused'),
+      (client) => client.checkJob.mockResolvedValue({ kind: 'refused' }),
       runStatusCheck,
       { askedGenerations: ['job-0'], hasError: true, waitTime: 50, generationDone: false },
     ],
     [
       'done, check refused: the result stays',
       done,
-      (client) => client.checkJob.mockResolvedValue('refused'),
+      (client) => client.checkJob.mockResolvedValue({ kind: 'refused' }),
       runStatusCheck,
       { generationDone: true, hasError: true, askedGenerations: ['job-0'] },
     ],
     [
       'done, check fails otherwise: back to waiting with the error box',
       done,
-      (client) => client.checkJob.mockRejectedValue(new HordeError('unreadable')),
+      (client) => client.checkJob.mockResolvedValue({ kind: 'unreadable' }),
       runStatusCheck,
       { generationDone: false, hasError: true, isSubmitting: false, askedGenerations: ['job-0'] },
     ],
@@ -220,13 +232,14 @@ describe('transitions', () => {
       { ...done, seed: 77 },
       (client) => {
         client.checkJob.mockResolvedValue({
+          kind: 'ok',
           done: true,
           waitTime: 0,
           queuePosition: 0,
           faulted: false,
           isPossible: true,
         });
-        client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/again.webp', censored: false });
+        client.fetchResultImage.mockResolvedValue({ kind: 'ok', img: 'https://img.test/again.webp', censored: false });
       },
       runStatusCheck,
       { generationDone: true, resultImage: 'https://img.test/again.webp', resultSeed: '77', seed: 101 },
@@ -236,13 +249,14 @@ describe('transitions', () => {
       waiting,
       (client) => {
         client.checkJob.mockResolvedValue({
+          kind: 'ok',
           done: true,
           waitTime: 3,
           queuePosition: 0,
           faulted: false,
           isPossible: true,
         });
-        client.fetchResultImage.mockResolvedValue('refused');
+        client.fetchResultImage.mockResolvedValue({ kind: 'refused' });
       },
       runStatusCheck,
       { generationDone: false, hasError: false, waitTime: 3, seed: 5, resultSeed: '' },
@@ -335,7 +349,7 @@ describe('what reaches the service', () => {
 
   it('checks the new job once, right away', async () => {
     const { client, deps } = harness();
-    client.submitTextToImage.mockResolvedValue({ id: 'job-77', noWorker: false });
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-77', noWorker: false });
     await runGenerate(deps);
     expect(client.checkJob.mock.calls).toEqual([['job-77']]);
     expect(client.fetchResultImage).not.toHaveBeenCalled();
@@ -349,7 +363,14 @@ describe('seeds', () => {
     expect(client.submitTextToImage.mock.calls[0]?.[0].seed).toBe(42);
     expect(store.getState().seed).toBe(42);
 
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    client.checkJob.mockResolvedValue({
+      kind: 'ok',
+      done: true,
+      waitTime: 0,
+      queuePosition: 0,
+      faulted: false,
+      isPossible: true,
+    });
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultSeed: '42', seed: 613, resultPrompt: 'a cat' });
   });
@@ -358,7 +379,14 @@ describe('seeds', () => {
     const { store, client, deps } = harness({ seed: 4242 }, { seedSource: seeds(8) });
     await runGenerate(deps);
     expect(client.submitTextToImage.mock.calls[0]?.[0].seed).toBe(4242);
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    client.checkJob.mockResolvedValue({
+      kind: 'ok',
+      done: true,
+      waitTime: 0,
+      queuePosition: 0,
+      faulted: false,
+      isPossible: true,
+    });
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultSeed: '4242', seed: 8 });
   });
@@ -367,7 +395,14 @@ describe('seeds', () => {
     const { store, client, deps } = harness({ prompt: 'a red fox', seed: 31 }, { seedSource: seeds(500, 600) });
     await runGenerate(deps);
     store.setState({ prompt: 'next idea', seed: 99 });
-    client.checkJob.mockResolvedValue({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    client.checkJob.mockResolvedValue({
+      kind: 'ok',
+      done: true,
+      waitTime: 0,
+      queuePosition: 0,
+      faulted: false,
+      isPossible: true,
+    });
     await runStatusCheck(deps);
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ resultPrompt: 'a red fox', resultSeed: '31', seed: 600 });
@@ -395,8 +430,8 @@ describe('the prompt check', () => {
 describe('a refused first check', () => {
   it('keeps the estimate and the job, shows the error box, and the card asks about the same job', async () => {
     const { store, client, deps } = harness();
-    client.submitTextToImage.mockResolvedValue({ id: 'job-9', noWorker: false });
-    client.checkJob.mockResolvedValueOnce('refused');
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-9', noWorker: false });
+    client.checkJob.mockResolvedValueOnce({ kind: 'refused' });
     await runGenerate(deps);
     expect(runFields(store.getState())).toEqual({
       isSubmitting: false,
@@ -413,21 +448,21 @@ describe('a refused first check', () => {
 
   it('a first check that fails to read keeps the job for another tap', async () => {
     const { store, client, deps } = harness();
-    client.checkJob.mockRejectedValueOnce(new HordeError('unreadable'));
+    client.checkJob.mockResolvedValueOnce({ kind: 'unreadable' });
     await runGenerate(deps);
     expect(runFields(store.getState())).toMatchObject({ askedGenerations: ['job-1'], hasError: true, waitTime: 20 });
   });
 });
 
 describe('submit failures', () => {
-  it.each<[HordeFailureKind, number, number]>([
+  it.each<[SubmitFailureKind, number, number]>([
     ['rateLimited', 1, 0],
     ['serviceOverloaded', 0, 1],
     ['refused', 0, 0],
     ['unreadable', 0, 0],
   ])('%s: %d toast, %d snack bar, then the error box', async (kind, toasts, snackBars) => {
     const { store, client, deps, toast, snackBar } = harness();
-    client.submitTextToImage.mockRejectedValue(new HordeError(kind));
+    client.submitTextToImage.mockResolvedValue(submitFailure(kind));
     await runGenerate(deps);
     expect(toast).toHaveBeenCalledTimes(toasts);
     expect(snackBar).toHaveBeenCalledTimes(snackBars);
@@ -440,14 +475,14 @@ describe('submit failures', () => {
     ['Italian', italian, 'Ci sono più richieste del solito, riprova tra un minuto.'],
   ])('the toast speaks %s', async (_language, strings, text) => {
     const { client, deps, toast } = harness({}, { strings });
-    client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
+    client.submitTextToImage.mockResolvedValue(submitFailure('rateLimited'));
     await runGenerate(deps);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
   it('the snack bar stays four seconds with the same English text in both languages', async () => {
     const { client, deps, snackBar } = harness({}, { strings: italian });
-    client.submitTextToImage.mockRejectedValue(new HordeError('serviceOverloaded'));
+    client.submitTextToImage.mockResolvedValue(submitFailure('serviceOverloaded'));
     await runGenerate(deps);
     expect(snackBar).toHaveBeenCalledWith(
       'There are a lot of requests at the moment. Try with lower resoution or less steps. ',
@@ -467,7 +502,7 @@ describe('submit failures', () => {
 
   it('settings and texts survive a failure', async () => {
     const { store, client, deps } = harness({ selectedStyles: ['Anime'], steps: 44, negativePrompt: 'ugly' });
-    client.submitTextToImage.mockRejectedValue(new HordeError('refused'));
+    client.submitTextToImage.mockResolvedValue(submitFailure('refused'));
     await runGenerate(deps);
     expect(store.getState()).toMatchObject({ prompt: 'a cat', selectedStyles: ['Anime'], steps: 44 });
   });
@@ -475,41 +510,33 @@ describe('submit failures', () => {
 
 describe('unusable replies from a status check', () => {
   it.each<[string, (client: FakeClient) => void]>([
-    [
-      'a "done" that is not a boolean',
-      (client) =>
-        client.checkJob.mockResolvedValue({
-          done: 'yes',
-          waitTime: 4,
-          queuePosition: 0,
-          faulted: false,
-          isPossible: true,
-        }),
-    ],
+    ['a check reply that cannot be read', (client) => client.checkJob.mockResolvedValue({ kind: 'unreadable' })],
     [
       'an empty generations array',
       (client) => {
         client.checkJob.mockResolvedValue({
+          kind: 'ok',
           done: true,
           waitTime: 0,
           queuePosition: 0,
           faulted: false,
           isPossible: true,
         });
-        client.fetchResultImage.mockRejectedValue(new HordeError('unreadable'));
+        client.fetchResultImage.mockResolvedValue({ kind: 'unreadable' });
       },
     ],
     [
       'a null picture address',
       (client) => {
         client.checkJob.mockResolvedValue({
+          kind: 'ok',
           done: true,
           waitTime: 0,
           queuePosition: 0,
           faulted: false,
           isPossible: true,
         });
-        client.fetchResultImage.mockResolvedValue({ img: null, censored: false });
+        client.fetchResultImage.mockResolvedValue({ kind: 'ok', img: null, censored: false });
       },
     ],
   ])('%s sets the error box and leaves the result', async (_name, stage) => {
@@ -534,8 +561,9 @@ describe('replies about a forgotten job', () => {
     client.checkJob.mockReturnValueOnce(oldCheck.promise);
     const tap = runStatusCheck(deps);
 
-    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-new', noWorker: false });
     client.checkJob.mockResolvedValueOnce({
+      kind: 'ok',
       done: false,
       waitTime: 12,
       queuePosition: 1,
@@ -545,7 +573,7 @@ describe('replies about a forgotten job', () => {
     await runGenerate(deps);
     const before = store.getState();
 
-    oldCheck.resolve({ done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
+    oldCheck.resolve({ kind: 'ok', done: true, waitTime: 0, queuePosition: 0, faulted: false, isPossible: true });
     await tap;
     expect(client.fetchResultImage).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
@@ -556,6 +584,7 @@ describe('replies about a forgotten job', () => {
     const { store, client, deps } = harness(waiting);
     const oldStatus = deferred<StatusReply>();
     client.checkJob.mockResolvedValueOnce({
+      kind: 'ok',
       done: true,
       waitTime: 0,
       queuePosition: 0,
@@ -568,10 +597,10 @@ describe('replies about a forgotten job', () => {
     await Promise.resolve();
     expect(client.fetchResultImage).toHaveBeenCalledWith('job-0');
 
-    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-new', noWorker: false });
     await runGenerate(deps);
     const before = store.getState();
-    oldStatus.resolve({ img: 'https://img.test/old-job.webp', censored: false });
+    oldStatus.resolve({ kind: 'ok', img: 'https://img.test/old-job.webp', censored: false });
     await tap;
     expect(store.getState()).toBe(before);
     expect(before.generationDone).toBe(false);
@@ -582,10 +611,10 @@ describe('replies about a forgotten job', () => {
     const oldCheck = deferred<CheckReply>();
     client.checkJob.mockReturnValueOnce(oldCheck.promise);
     const tap = runStatusCheck(deps);
-    client.submitTextToImage.mockResolvedValue({ id: 'job-new', noWorker: false });
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-new', noWorker: false });
     await runGenerate(deps);
 
-    oldCheck.reject(new HordeError('unreadable'));
+    oldCheck.resolve({ kind: 'unreadable' });
     await tap;
     expect(store.getState()).toMatchObject({ hasError: false, askedGenerations: ['job-new'] });
   });
@@ -596,10 +625,10 @@ describe('replies about a forgotten job', () => {
     const second = deferred<CheckReply>();
     client.checkJob.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const taps = [runStatusCheck(deps), runStatusCheck(deps)];
-    second.resolve({ done: false, waitTime: 8, queuePosition: 1, faulted: false, isPossible: true });
+    second.resolve({ kind: 'ok', done: false, waitTime: 8, queuePosition: 1, faulted: false, isPossible: true });
     await taps[1];
     expect(store.getState().waitTime).toBe(8);
-    first.resolve({ done: false, waitTime: 15, queuePosition: 2, faulted: false, isPossible: true });
+    first.resolve({ kind: 'ok', done: false, waitTime: 15, queuePosition: 2, faulted: false, isPossible: true });
     await taps[0];
     expect(store.getState().waitTime).toBe(15);
   });
@@ -610,7 +639,7 @@ describe('the one-second hold', () => {
     const hold = deferred<void>();
     const { store, client, deps, interstitial, pause } = harness({ hasError: true, seed: 1 });
     pause.mockReturnValue(hold.promise);
-    const submit = deferred<SubmittedJob>();
+    const submit = deferred<SubmitResult>();
     client.submitTextToImage.mockReturnValue(submit.promise);
 
     const run = runGenerate(deps);
@@ -627,7 +656,7 @@ describe('the one-second hold', () => {
     expect(store.getState()).toMatchObject({ pageHeld: false, isSubmitting: true, hasError: false, seed: 101 });
     expect(client.submitTextToImage).toHaveBeenCalledWith(expect.objectContaining({ prompt: 'a cat', steps: 30 }));
 
-    submit.resolve({ id: 'job-1', noWorker: false });
+    submit.resolve({ kind: 'ok', id: 'job-1', noWorker: false });
     await run;
     expect(store.getState()).toMatchObject({ isSubmitting: false, askedGenerations: ['job-1'] });
   });
@@ -636,7 +665,7 @@ describe('the one-second hold', () => {
     const hold = deferred<void>();
     const { store, client, deps, interstitial, pause } = harness();
     pause.mockReturnValueOnce(hold.promise);
-    const submit = deferred<SubmittedJob>();
+    const submit = deferred<SubmitResult>();
     client.submitTextToImage.mockReturnValueOnce(submit.promise);
 
     const first = runGenerate(deps);
@@ -653,7 +682,7 @@ describe('the one-second hold', () => {
       pause.mock.calls.length,
     ]).toEqual([1, 1, 1]);
 
-    submit.resolve({ id: 'job-1', noWorker: false });
+    submit.resolve({ kind: 'ok', id: 'job-1', noWorker: false });
     await first;
     // Once the job is in, a press starts a new one.
     await runGenerate(deps);
@@ -694,14 +723,15 @@ describe('the one-second hold', () => {
         },
       },
     );
-    client.submitTextToImage.mockRejectedValue(new HordeError('rateLimited'));
+    client.submitTextToImage.mockResolvedValue(submitFailure('rateLimited'));
     await expect(runGenerate(deps)).resolves.toBeUndefined();
     expect(store.getState()).toMatchObject({ hasError: true, isSubmitting: false, pageHeld: false });
   });
 });
 
 describe('what the service says about the job', () => {
-  const status = (change: Partial<JobStatus>): JobStatus => ({
+  const status = (change: Partial<JobStatus>): CheckResult => ({
+    kind: 'ok',
     done: false,
     waitTime: 35,
     queuePosition: 3,
@@ -717,7 +747,7 @@ describe('what the service says about the job', () => {
     expect(store.getState()).toMatchObject({ queuePosition: 3, noWorker: false });
 
     client.checkJob.mockResolvedValue(status({ done: true, waitTime: 0, queuePosition: 0 }));
-    client.fetchResultImage.mockResolvedValue({ img: 'https://img.test/done.webp', censored: true });
+    client.fetchResultImage.mockResolvedValue({ kind: 'ok', img: 'https://img.test/done.webp', censored: true });
     await runStatusCheck(deps);
     expect(store.getState()).toMatchObject({ generationDone: true, resultCensored: true, resultJobId: 'job-1' });
     expect(deps.rememberJob).toHaveBeenLastCalledWith(null);
@@ -731,7 +761,7 @@ describe('what the service says about the job', () => {
     [true, true, false],
   ])('submit warning %s, first check possible %s: no-worker line %s', async (warns, possible, expected) => {
     const { store, client, deps } = harness();
-    client.submitTextToImage.mockResolvedValue({ id: 'job-1', noWorker: warns });
+    client.submitTextToImage.mockResolvedValue({ kind: 'ok', id: 'job-1', noWorker: warns });
     const check = deferred<CheckReply>();
     client.checkJob.mockReturnValue(check.promise);
     const run = runGenerate(deps);
@@ -757,12 +787,12 @@ describe('what the service says about the job', () => {
   });
 
   it.each<[string, (client: FakeClient) => void]>([
-    ['the check', (client) => client.checkJob.mockResolvedValue('gone')],
+    ['the check', (client) => client.checkJob.mockResolvedValue({ kind: 'gone' })],
     [
       'the status call',
       (client) => {
         client.checkJob.mockResolvedValue(status({ done: true }));
-        client.fetchResultImage.mockResolvedValue('gone');
+        client.fetchResultImage.mockResolvedValue({ kind: 'gone' });
       },
     ],
   ])('clears the card with a word when %s finds the job gone', async (_case, stage) => {
@@ -784,8 +814,10 @@ describe('a new press gives up the waiting job', () => {
   it('cancels the earlier job before the new submit', async () => {
     const { client, deps } = harness(waiting);
     const order: string[] = [];
-    client.cancelJob.mockImplementation(async (id) => (order.push(`cancel ${id}`), true));
-    client.submitTextToImage.mockImplementation(async () => (order.push('submit'), { id: 'job-1', noWorker: false }));
+    client.cancelJob.mockImplementation(async (id) => (order.push(`cancel ${id}`), { kind: 'ok' }));
+    client.submitTextToImage.mockImplementation(
+      async () => (order.push('submit'), { kind: 'ok', id: 'job-1', noWorker: false }),
+    );
     await runGenerate(deps);
     expect(order).toEqual(['cancel job-0', 'submit']);
   });
@@ -802,8 +834,9 @@ describe('a new press gives up the waiting job', () => {
   });
 
   it.each<[string, (client: FakeClient) => void]>([
-    ['refuses', (client) => client.cancelJob.mockResolvedValue(false)],
-    ['fails', (client) => client.cancelJob.mockRejectedValue(new HordeError('unreadable'))],
+    ['refuses', (client) => client.cancelJob.mockResolvedValue({ kind: 'refused' })],
+    ['fails', (client) => client.cancelJob.mockResolvedValue({ kind: 'unreadable' })],
+    ['throws', (client) => client.cancelJob.mockRejectedValue(new Error('a fault in the client'))],
     ['never answers', (client) => client.cancelJob.mockReturnValue(new Promise(() => {}))],
   ])('goes on as usual when the cancel %s', async (_case, stage) => {
     const { store, client, deps, pause } = harness(waiting);
@@ -812,5 +845,59 @@ describe('a new press gives up the waiting job', () => {
     expect(store.getState()).toMatchObject({ askedGenerations: ['job-1'], hasError: false, isSubmitting: false });
     // The submit waited for the cancel no longer than this.
     expect(pause).toHaveBeenCalledWith(cancelWaitMs);
+  });
+});
+
+describe('the update steps of one press', () => {
+  /** The fields whose values each update of the store changed, in order. */
+  function recordUpdates(store: HomeStore): (keyof HomeState)[][] {
+    const updates: (keyof HomeState)[][] = [];
+    store.subscribe((state, previous) => {
+      updates.push(
+        (Object.keys(state) as (keyof HomeState)[])
+          .filter((key) => JSON.stringify(state[key]) !== JSON.stringify(previous[key]))
+          .sort(),
+      );
+    });
+    return updates;
+  }
+
+  it('a press that ends waiting: the hold, the start, the accepted job and the first estimate', async () => {
+    const { store, deps } = harness({ ...waiting, seed: 1, selectedStyles: ['Anime'], negativePrompt: 'blurry' });
+    const updates = recordUpdates(store);
+    await runGenerate(deps);
+    expect(updates).toEqual([
+      ['pageHeld'],
+      ['askedGenerations', 'isSubmitting', 'negativePrompt', 'pageHeld', 'seed', 'styleModifier'],
+      ['askedGenerations', 'askedJob', 'isSubmitting'],
+      ['queuePosition', 'waitTime'],
+    ]);
+  });
+
+  it.each<[string, Partial<HomeState>, (client: FakeClient) => void, (keyof HomeState)[][]]>([
+    [
+      'a prompt too short: the form message alone',
+      { prompt: 'a', hasError: true, seed: 5 },
+      () => undefined,
+      [['hasError', 'promptInvalid']],
+    ],
+    [
+      'a refused submit: the hold, the start, the failure',
+      { hasError: true, seed: 5 },
+      (client) => client.submitTextToImage.mockResolvedValue(submitFailure('refused')),
+      [['pageHeld'], ['hasError', 'isSubmitting', 'pageHeld'], ['hasError', 'isSubmitting']],
+    ],
+    [
+      'a refused first check: the hold, the start, the accepted job, the error box',
+      { seed: 5 },
+      (client) => client.checkJob.mockResolvedValue({ kind: 'refused' }),
+      [['pageHeld'], ['isSubmitting', 'pageHeld'], ['askedGenerations', 'askedJob', 'isSubmitting'], ['hasError']],
+    ],
+  ])('%s', async (_case, from, stage, expected) => {
+    const { store, client, deps } = harness(from);
+    stage(client);
+    const updates = recordUpdates(store);
+    await runGenerate(deps);
+    expect(updates).toEqual(expected);
   });
 });

@@ -4,11 +4,12 @@
  * the home store; every `setState` here is one update step of the home screen.
  */
 import type { Translations } from '@/l10n/en';
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 
 import { styleModifiers } from './content';
 import type { HomeState, HomeStore, SeedSource } from './homeState';
-import type { HordeClient, HordeFailureKind, JobRequest, JobStatus, SubmittedJob } from './hordeClient';
+import type { CheckResult, HordeClient, JobRequest, JobStatus, SubmitResult } from './hordeClient';
 import { buildStyleModifier, composePrompt, type JobMode, withSeparator } from './promptComposition';
 import type { ShownPicture } from './resultPicture';
 import type { WaitingJob } from './waitingJob';
@@ -38,27 +39,6 @@ export interface RunDeps {
   rememberJob: (job: WaitingJob | null) => void;
   /** Starts keeping the finished picture's bytes, before its address runs out. */
   keepPicture: (picture: ShownPicture) => void;
-}
-
-const failureKinds: readonly HordeFailureKind[] = ['rateLimited', 'serviceOverloaded', 'refused', 'unreadable'];
-
-/** Read structurally, so any client that fails with a `kind` is understood. */
-function failureKindOf(error: unknown): HordeFailureKind | null {
-  if (typeof error !== 'object' || error === null || !('kind' in error)) return null;
-  const { kind } = error;
-  return failureKinds.find((known) => known === kind) ?? null;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** A reply that breaks what the run relies on; handled like any other failed call. */
-class UnusableReply extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'UnusableReply';
-  }
 }
 
 export function isPromptValid(prompt: string): boolean {
@@ -101,7 +81,8 @@ export const cancelWaitMs = 3000;
  */
 async function cancelAbandoned(deps: RunDeps, id: string): Promise<void> {
   const cancel = deps.client.cancelJob(id).then(
-    (cancelled) => log.debug(`generate: earlier job ${id} ${cancelled ? 'cancelled' : 'not cancelled'}`),
+    (result) =>
+      log.debug(`generate: earlier job ${id} ${result.kind === 'ok' ? 'cancelled' : `not cancelled (${result.kind})`}`),
     (error: unknown) => log.warn(`generate: cancelling ${id} failed: ${describeError(error)}`),
   );
   await Promise.race([cancel, deps.pause(cancelWaitMs).catch(() => undefined)]);
@@ -134,15 +115,37 @@ function buildRequest(settings: HomeState, prompt: string, seed: number, mode: J
   };
 }
 
-function reportSubmitFailure(deps: RunDeps, error: unknown): void {
-  const kind = failureKindOf(error);
-  // The service's own refusals are outcomes the user is shown; anything else is a fault.
-  if (kind === null) log.warn(`generate: submit failed (${describeError(error)})`);
-  else log.info(`generate: submit failed (${kind})`);
-  if (kind === 'rateLimited') {
+function reportSubmitFailure(deps: RunDeps, failure: Exclude<SubmitResult, { kind: 'ok' }>): void {
+  log.info(`generate: submit failed (${failure.kind})`);
+  if (failure.kind === 'rateLimited') {
     callSafely(deps, 'toast', () => deps.showToast(deps.strings.tooManyRequests));
-  } else if (kind === 'serviceOverloaded') {
+  } else if (failure.kind === 'serviceOverloaded') {
     callSafely(deps, 'snack bar', () => deps.showSnackBar(serviceOverloadedMessage, serviceOverloadedSnackBarMs));
+  }
+}
+
+/** The first check of a new job, or a tap on the card: false when the run goes no further. */
+function applyCheck(
+  deps: RunDeps,
+  id: string,
+  result: CheckResult,
+  what: string,
+): result is CheckResult & { kind: 'ok' } {
+  switch (result.kind) {
+    case 'ok':
+      deps.store.setState(progressOf(result));
+      return true;
+    case 'gone':
+      forgetGoneJob(deps, id);
+      return false;
+    case 'refused':
+      log.info(`${what} ${id} refused`);
+      deps.store.setState({ hasError: true });
+      return false;
+    case 'unreadable':
+      log.warn(`${what} ${id} failed: the reply could not be read`);
+      applyFailure(deps.store);
+      return false;
   }
 }
 
@@ -171,6 +174,7 @@ async function generate(deps: RunDeps): Promise<void> {
     return;
   }
 
+  // The hold: the page stands still, the button stays in place, the ad is asked for.
   store.setState({ promptInvalid: false, pageHeld: true });
   callSafely(deps, 'interstitial request', deps.requestInterstitial);
   try {
@@ -180,25 +184,29 @@ async function generate(deps: RunDeps): Promise<void> {
   }
 
   const seed = redrawSeed ? deps.seedSource() : settings.seed;
-  store.setState({ pageHeld: false, isSubmitting: true, hasError: false, ...(redrawSeed ? { seed } : {}) });
-
   const before = store.getState();
   const abandoned = before.generationDone || before.jobFaulted ? undefined : before.askedGenerations[0];
   const styleModifier = buildStyleModifier(settings.selectedStyles, styleModifiers);
+  const inputImage = settings.inputImage;
+  const mode: JobMode = inputImage === null ? 'textToImage' : 'imageToImage';
+  const negativePrompt = withSeparator(settings.negativePrompt, mode);
+  // One update step once the hold ends: the spinner in place of the button, the error box and the
+  // earlier job's card gone, the seed drawn, the modifier rebuilt and the separator in place.
   store.setState({
+    pageHeld: false,
+    isSubmitting: true,
+    hasError: false,
+    ...(redrawSeed ? { seed } : {}),
     generationDone: false,
     askedGenerations: [],
     askedJob: null,
     styleModifier,
+    negativePrompt,
     queuePosition: null,
     noWorker: false,
     jobFaulted: false,
   });
 
-  const inputImage = settings.inputImage;
-  const mode: JobMode = inputImage === null ? 'textToImage' : 'imageToImage';
-  const negativePrompt = withSeparator(settings.negativePrompt, mode);
-  store.setState({ negativePrompt });
   const request = buildRequest(settings, composePrompt(settings.prompt, styleModifier, negativePrompt), seed, mode);
   if (abandoned !== undefined) {
     await cancelAbandoned(deps, abandoned);
@@ -206,14 +214,12 @@ async function generate(deps: RunDeps): Promise<void> {
   }
   log.debug(`generate: submitting ${mode} job, seed ${seed}`);
 
-  let submitted: SubmittedJob;
-  try {
-    submitted =
-      inputImage === null
-        ? await client.submitTextToImage(request)
-        : await client.submitImageToImage({ ...request, sourceImage: inputImage });
-  } catch (error) {
-    reportSubmitFailure(deps, error);
+  const submitted =
+    inputImage === null
+      ? await client.submitTextToImage(request)
+      : await client.submitImageToImage({ ...request, sourceImage: inputImage });
+  if (submitted.kind !== 'ok') {
+    reportSubmitFailure(deps, submitted);
     applyFailure(store);
     return;
   }
@@ -230,15 +236,7 @@ async function generate(deps: RunDeps): Promise<void> {
 
   try {
     const status = await client.checkJob(id);
-    if (!isCurrentJob(store, id)) return;
-    if (status === 'gone') {
-      forgetGoneJob(deps, id);
-    } else if (status === 'refused') {
-      log.info(`generate: first check of ${id} refused`);
-      store.setState({ hasError: true });
-    } else {
-      store.setState(progressOf(status));
-    }
+    if (isCurrentJob(store, id)) applyCheck(deps, id, status, 'generate: first check of');
   } catch (error) {
     log.warn(`generate: first check of ${id} failed: ${describeError(error)}`);
     if (isCurrentJob(store, id)) applyFailure(store);
@@ -250,18 +248,7 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
   try {
     const status = await client.checkJob(id);
     if (!isCurrentJob(store, id)) return;
-    if (status === 'gone') {
-      forgetGoneJob(deps, id);
-      return;
-    }
-    if (status === 'refused') {
-      log.info(`check: ${id} refused`);
-      store.setState({ hasError: true });
-      return;
-    }
-    store.setState(progressOf(status));
-    if (typeof status.done !== 'boolean') throw new UnusableReply('"done" is not a boolean');
-    if (!status.done) return;
+    if (!applyCheck(deps, id, status, 'check:') || !status.done) return;
     if (status.faulted) {
       // Failed on the service: final, so the card says so and the job is not kept for later.
       log.info(`check: ${id} failed on the service`);
@@ -272,27 +259,32 @@ async function checkStatus(deps: RunDeps, id: string): Promise<void> {
 
     const result = await client.fetchResultImage(id);
     if (!isCurrentJob(store, id)) return;
-    if (result === 'gone') {
+    if (result.kind === 'gone') {
       forgetGoneJob(deps, id);
       return;
     }
     // A refused status call leaves everything as it was: the user can tap again.
-    if (result === 'refused') return;
-    if (typeof result.img !== 'string') throw new UnusableReply('the finished job has no picture address');
+    if (result.kind === 'refused') return;
+    if (result.kind === 'unreadable' || result.img === null) {
+      log.warn(`check: ${id} gave no picture address`);
+      applyFailure(store);
+      return;
+    }
+    const address = result.img;
 
     store.setState({ generationDone: true });
     const current = store.getState();
     const job = current.askedJob;
     store.setState({
       resultPrompt: job?.prompt ?? current.prompt,
-      resultImage: result.img,
+      resultImage: address,
       resultSeed: String(job?.seed ?? current.seed),
       resultCensored: result.censored,
       resultJobId: id,
       seed: deps.seedSource(),
     });
     deps.rememberJob(null);
-    callSafely(deps, 'keeping the picture', () => deps.keepPicture({ jobId: id, address: result.img as string }));
+    callSafely(deps, 'keeping the picture', () => deps.keepPicture({ jobId: id, address }));
     log.info(`check: ${id} done`);
   } catch (error) {
     log.warn(`check: ${id} failed: ${describeError(error)}`);
@@ -305,7 +297,7 @@ export async function runGenerate(deps: RunDeps): Promise<void> {
   try {
     await generate(deps);
   } catch (error) {
-    // Only a faulty platform callback gets here; never leave the page held or the spinner spinning.
+    // Only a faulty callback or client gets here; never leave the page held or the spinner spinning.
     log.error(`generate: unexpected failure: ${describeError(error)}`);
     deps.store.setState({ pageHeld: false, isSubmitting: false, hasError: true, generationDone: false });
   }

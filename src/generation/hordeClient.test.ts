@@ -1,9 +1,18 @@
 import { sampleJobRequest } from '@test/fixtures/jobRequest';
+import { serviceReply } from '@test/fixtures/serviceReply';
 import { serviceSimForThisFile } from '@test/loopback/serviceSim';
 
 import type { Fault } from '../../tools/service-sim/scenario';
 import { type ServiceSim, startServiceSim } from '../../tools/service-sim/server';
-import { createHordeClient, type HordeClient, HordeError, type HordeFailureKind, type JobRequest } from './hordeClient';
+import {
+  createHordeClient,
+  type HordeCall,
+  type HordeClient,
+  type HordeFailureKind,
+  type HordeResult,
+  hordeResult,
+  type JobRequest,
+} from './hordeClient';
 
 const sim = serviceSimForThisFile();
 let client: HordeClient;
@@ -33,18 +42,17 @@ function lastRequest(): ReturnType<ServiceSim['requests']>[number] {
   return last;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<HordeFailureKind> {
-  const error = await promise.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof HordeError)) throw new Error(`expected a HordeError, got ${String(error)}`);
-  expect(error.message).toBe('Failed to get results.');
-  return error.kind;
+/** The kind of a result that must be a failure. */
+async function failureOf(promise: Promise<HordeResult>): Promise<HordeFailureKind> {
+  const result = await promise;
+  if (result.kind === 'ok') throw new Error(`expected a failure, got ${JSON.stringify(result)}`);
+  return result.kind;
 }
 
 async function jobId(): Promise<string> {
-  return (await client.submitTextToImage(request)).id;
+  const submitted = await client.submitTextToImage(request);
+  if (submitted.kind !== 'ok') throw new Error(`the stand-in refused the job: ${submitted.kind}`);
+  return submitted.id;
 }
 
 describe('submit bodies and headers', () => {
@@ -130,6 +138,7 @@ describe('submit bodies and headers', () => {
 
   it('passes the stand-in’s own checks of every key (a real submit is accepted)', async () => {
     await expect(client.submitImageToImage({ ...request, sourceImage })).resolves.toEqual({
+      kind: 'ok',
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       noWorker: false,
     });
@@ -212,6 +221,7 @@ describe('checkJob', () => {
   it('reports waiting, then done, over the job’s life', async () => {
     const id = await jobId();
     expect(await client.checkJob(id)).toEqual({
+      kind: 'ok',
       done: false,
       waitTime: 10,
       queuePosition: 1,
@@ -219,6 +229,7 @@ describe('checkJob', () => {
       isPossible: true,
     });
     expect(await client.checkJob(id)).toEqual({
+      kind: 'ok',
       done: true,
       waitTime: 0,
       queuePosition: 0,
@@ -243,13 +254,9 @@ describe('checkJob', () => {
     expect(await client.checkJob(id)).toMatchObject({ faulted: false, isPossible: true });
   });
 
-  it('leaves done as the service sent it', async () => {
-    const id = await jobId();
-    faults({ endpoint: 'check', set: { done: 'yes' } });
-    expect(await client.checkJob(id)).toMatchObject({ done: 'yes' });
-  });
-
   it.each<[string, Fault]>([
+    ['done as text', { endpoint: 'check', set: { done: 'yes' } }],
+    ['done missing', { endpoint: 'check', omitKeys: ['done'] }],
     ['queue_position missing', { endpoint: 'check', omitKeys: ['queue_position'] }],
     ['wait_time missing', { endpoint: 'check', omitKeys: ['wait_time'] }],
     ['wait_time a fraction', { endpoint: 'check', set: { wait_time: 2.5 } }],
@@ -268,14 +275,14 @@ describe('checkJob', () => {
   it.each([429, 500, 503])('reports a refusal for status %i', async (status) => {
     const id = await jobId();
     faults({ endpoint: 'check', status });
-    expect(await client.checkJob(id)).toBe('refused');
+    expect(await client.checkJob(id)).toEqual({ kind: 'refused' });
   });
 
   it('reports a job the service no longer knows as gone', async () => {
-    expect(await client.checkJob('no-such-job')).toBe('gone');
+    expect(await client.checkJob('no-such-job')).toEqual({ kind: 'gone' });
     const id = await jobId();
     sim.setScenario({ advanceSeconds: 1201 });
-    expect(await client.checkJob(id)).toBe('gone');
+    expect(await client.checkJob(id)).toEqual({ kind: 'gone' });
   });
 
   it('ends a hung check as unreadable', async () => {
@@ -299,6 +306,7 @@ describe('fetchResultImage', () => {
     const result = await client.fetchResultImage(id);
     // A signed address of a WebP, as the live service hands out.
     expect(result).toEqual({
+      kind: 'ok',
       censored: false,
       img: expect.stringMatching(new RegExp(`^${sim.url}/img/${id}-gen\\.webp\\?.*X-Amz-Signature=`)),
     });
@@ -307,14 +315,14 @@ describe('fetchResultImage', () => {
   it('gives a null img as null', async () => {
     const id = await finishedJob();
     faults({ endpoint: 'status', nullImg: true });
-    expect(await client.fetchResultImage(id)).toEqual({ img: null, censored: false });
+    expect(await client.fetchResultImage(id)).toEqual({ kind: 'ok', img: null, censored: false });
   });
 
   it('tells a censored result', async () => {
     sim.setScenario({ checksUntilDone: 1, outcome: 'censored' });
     const id = await jobId();
     await client.checkJob(id);
-    expect(await client.fetchResultImage(id)).toMatchObject({ censored: true });
+    expect(await client.fetchResultImage(id)).toMatchObject({ kind: 'ok', censored: true });
   });
 
   it.each<[string, Fault]>([
@@ -338,9 +346,9 @@ describe('fetchResultImage', () => {
   it('gives a refusal for status 500, and gone for a job the service no longer knows', async () => {
     const id = await finishedJob();
     faults({ endpoint: 'status', status: 500, times: 1 });
-    expect(await client.fetchResultImage(id)).toBe('refused');
+    expect(await client.fetchResultImage(id)).toEqual({ kind: 'refused' });
     sim.setScenario({ advanceSeconds: 1201 });
-    expect(await client.fetchResultImage(id)).toBe('gone');
+    expect(await client.fetchResultImage(id)).toEqual({ kind: 'gone' });
   });
 
   it('treats a job that is not finished yet (no generations) as unreadable', async () => {
@@ -352,7 +360,7 @@ describe('fetchResultImage', () => {
 describe('the no-worker warning and cancelling', () => {
   it('reads the submit reply\u2019s NoAvailableWorker warning', async () => {
     sim.setScenario({ outcome: 'impossible' });
-    expect(await client.submitTextToImage(request)).toMatchObject({ noWorker: true });
+    expect(await client.submitTextToImage(request)).toMatchObject({ kind: 'ok', noWorker: true });
   });
 
   it.each<[string, unknown]>([
@@ -360,14 +368,77 @@ describe('the no-worker warning and cancelling', () => {
     ['warnings that are not a list', { code: 'NoAvailableWorker' }],
   ])('takes %s as no such warning', async (_case, warnings) => {
     faults({ endpoint: 'submit', set: { warnings } });
-    expect(await client.submitTextToImage(request)).toMatchObject({ noWorker: false });
+    expect(await client.submitTextToImage(request)).toMatchObject({ kind: 'ok', noWorker: false });
   });
 
   it('cancels a job with DELETE on its status path', async () => {
     const id = await jobId();
-    expect(await client.cancelJob(id)).toBe(true);
+    expect(await client.cancelJob(id)).toEqual({ kind: 'ok' });
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `/api/v2/generate/status/${id}` });
-    expect(await client.checkJob(id)).toBe('gone');
-    expect(await client.cancelJob(id)).toBe(false);
+    expect(await client.checkJob(id)).toEqual({ kind: 'gone' });
+    expect(await client.cancelJob(id)).toEqual({ kind: 'gone' });
+  });
+});
+
+describe('one mapping from status and body to result', () => {
+  const job = '{"id":"j-1","warnings":[]}';
+  const refusal = '{"message":"no","rc":"Nope"}';
+  const waiting = '{"done":false,"wait_time":3,"queue_position":1,"kudos":1.5}';
+  const finished = '{"generations":[{"img":"https://img.test/j-1.webp","seed":"7"}]}';
+
+  it.each<[HordeCall, number, string | undefined, HordeResult['kind']]>([
+    ['textJob', 202, job, 'ok'],
+    ['textJob', 202, refusal, 'unreadable'],
+    ['textJob', 202, undefined, 'unreadable'],
+    ['textJob', 429, undefined, 'rateLimited'],
+    ['textJob', 403, undefined, 'serviceOverloaded'],
+    ['textJob', 500, refusal, 'refused'],
+    ['textJob', 200, refusal, 'refused'],
+    ['textJob', 400, '{"message":7}', 'unreadable'],
+    ['textJob', 503, '<html>busy</html>', 'unreadable'],
+    ['pictureJob', 202, job, 'ok'],
+    ['pictureJob', 429, refusal, 'refused'],
+    ['pictureJob', 403, refusal, 'refused'],
+    ['pictureJob', 429, undefined, 'unreadable'],
+    ['check', 200, waiting, 'ok'],
+    ['check', 200, '[]', 'unreadable'],
+    ['check', 200, undefined, 'unreadable'],
+    ['check', 202, waiting, 'refused'],
+    ['check', 404, undefined, 'gone'],
+    ['check', 429, undefined, 'refused'],
+    ['status', 200, finished, 'ok'],
+    ['status', 200, '{"generations":[]}', 'unreadable'],
+    ['status', 404, undefined, 'gone'],
+    ['status', 500, undefined, 'refused'],
+    ['cancel', 200, undefined, 'ok'],
+    ['cancel', 404, undefined, 'gone'],
+    ['cancel', 500, undefined, 'refused'],
+  ])('%s, status %i, body %s: %s', async (call, status, body, kind) => {
+    expect((await hordeResult(call, serviceReply(status, body))).kind).toBe(kind);
+  });
+
+  it.each<HordeCall>(['textJob', 'pictureJob', 'check', 'status', 'cancel'])(
+    '%s without any reply: unreadable',
+    async (call) => {
+      expect(await hordeResult(call, null)).toEqual({ kind: 'unreadable' });
+    },
+  );
+
+  it('keeps what the run needs of each readable reply, and nothing else', async () => {
+    expect(await hordeResult('textJob', serviceReply(202, job))).toEqual({ kind: 'ok', id: 'j-1', noWorker: false });
+    expect(await hordeResult('textJob', serviceReply(500, refusal))).toEqual({ kind: 'refused', message: 'no' });
+    expect(await hordeResult('check', serviceReply(200, waiting))).toEqual({
+      kind: 'ok',
+      done: false,
+      waitTime: 3,
+      queuePosition: 1,
+      faulted: false,
+      isPossible: true,
+    });
+    expect(await hordeResult('status', serviceReply(200, finished))).toEqual({
+      kind: 'ok',
+      img: 'https://img.test/j-1.webp',
+      censored: false,
+    });
   });
 });

@@ -1,15 +1,26 @@
-import { DEFAULT_TIMEOUT_MS, fetchWithTimeout, isJsonObject, parseJson, type TimedResponse } from '@/platform/http';
-import { isWebAddress } from '@/platform/webAddress';
+import {
+  boolean,
+  fallback,
+  integer,
+  is,
+  literal,
+  looseTuple,
+  minValue,
+  nonEmpty,
+  nullable,
+  number,
+  object,
+  optional,
+  pipe,
+  safeInteger,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 
-export type HordeFailureKind = 'rateLimited' | 'serviceOverloaded' | 'refused' | 'unreadable';
-
-/** Every failure of a generation call; the text is never shown, the run decides what the user sees. */
-export class HordeError extends Error {
-  constructor(readonly kind: HordeFailureKind) {
-    super('Failed to get results.');
-    this.name = 'HordeError';
-  }
-}
+import { DEFAULT_TIMEOUT_MS, fetchWithTimeout } from '@/platform/http';
+import { WebAddressSchema } from '@/platform/schemas';
+import { CLIENT_AGENT, decodeReply, serviceAddress, type ServiceReply } from '@/platform/serviceReply';
 
 export interface JobRequest {
   prompt: string;
@@ -23,9 +34,8 @@ export interface JobRequest {
   nsfwFilter: boolean;
 }
 
-/** `done` is left as the service sent it; the caller reads it as a flag. */
 export interface JobStatus {
-  done: unknown;
+  done: boolean;
   /** Whole seconds from 0 up, as shown on the status card. */
   waitTime: number;
   queuePosition: number;
@@ -48,16 +58,35 @@ export interface ResultImage {
   censored: boolean;
 }
 
+/** No reply, a body that never arrived, or one that is not what the call expects. */
+type Unreadable = { kind: 'unreadable' };
 /** The service no longer knows the job (it expired or was cancelled). */
-export type JobGone = 'gone';
+type Gone = { kind: 'gone' };
 
+/** A submit's outcome; a refusal carries the service's own explanation. */
+export type SubmitResult =
+  | ({ kind: 'ok' } & SubmittedJob)
+  | { kind: 'rateLimited' }
+  | { kind: 'serviceOverloaded' }
+  | { kind: 'refused'; message: string }
+  | Unreadable;
+export type CheckResult = ({ kind: 'ok' } & JobStatus) | { kind: 'refused' } | Gone | Unreadable;
+export type ImageResult = ({ kind: 'ok' } & ResultImage) | { kind: 'refused' } | Gone | Unreadable;
+/** `ok` when the service confirmed the cancel. */
+export type CancelResult = { kind: 'ok' } | { kind: 'refused' } | Gone | Unreadable;
+
+export type HordeResult = SubmitResult | CheckResult | ImageResult | CancelResult;
+/** Every way a generation call can fail; the run decides what the user sees of each. */
+export type HordeFailureKind = Exclude<HordeResult['kind'], 'ok'>;
+
+/** Service replies are results, never thrown; a throw is a fault in the app. */
 export interface HordeClient {
-  submitTextToImage(request: JobRequest): Promise<SubmittedJob>;
-  submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<SubmittedJob>;
-  checkJob(id: string): Promise<JobStatus | 'refused' | JobGone>;
-  fetchResultImage(id: string): Promise<ResultImage | 'refused' | JobGone>;
-  /** Ends a job the app no longer wants; true when the service confirmed it. */
-  cancelJob(id: string): Promise<boolean>;
+  submitTextToImage(request: JobRequest): Promise<SubmitResult>;
+  submitImageToImage(request: JobRequest & { sourceImage: string }): Promise<SubmitResult>;
+  checkJob(id: string): Promise<CheckResult>;
+  fetchResultImage(id: string): Promise<ImageResult>;
+  /** Ends a job the app no longer wants. */
+  cancelJob(id: string): Promise<CancelResult>;
 }
 
 export interface HordeClientOptions {
@@ -71,7 +100,6 @@ export interface HordeClientOptions {
 const SUBMIT_PATH = '/api/v2/generate/async';
 const CHECK_PATH = '/api/v2/generate/check/';
 const STATUS_PATH = '/api/v2/generate/status/';
-const CLIENT_AGENT = 'unknown:0:unknown';
 
 /** The parameter object shared by both kinds of job; key order is part of the wire format. */
 function paramsOf(request: JobRequest, sampler: string): Record<string, unknown> {
@@ -119,122 +147,131 @@ export function imageToImageBody(request: JobRequest & { sourceImage: string }):
   });
 }
 
+const NO_WORKER_WARNING = 'NoAvailableWorker';
+/** One entry of the submit reply's `warnings`; other codes, and warnings that are not a list, say nothing. */
+const noWorkerWarning = object({ code: literal(NO_WORKER_WARNING) });
+
+const accepted = pipe(
+  object({ id: pipe(string(), nonEmpty()), warnings: optional(unknown()) }),
+  transform(({ id, warnings }): SubmitResult => ({
+    kind: 'ok',
+    id,
+    noWorker: Array.isArray(warnings) && warnings.some((warning) => is(noWorkerWarning, warning)),
+  })),
+);
+
+const refusal = pipe(
+  object({ message: string() }),
+  transform(({ message }): SubmitResult => ({ kind: 'refused', message })),
+);
+
+const jobStatus = pipe(
+  object({
+    done: boolean(),
+    // A wait the status card can show: a whole number of seconds from 0 up, not 1e308.
+    wait_time: pipe(number(), safeInteger(), minValue(0)),
+    queue_position: pipe(number(), integer()),
+    // Read strictly: only the service's own true or false changes what the card says.
+    faulted: fallback(boolean(), false),
+    is_possible: fallback(boolean(), true),
+  }),
+  transform((reply): CheckResult => ({
+    kind: 'ok',
+    done: reply.done,
+    waitTime: reply.wait_time,
+    queuePosition: reply.queue_position,
+    faulted: reply.faulted,
+    isPossible: reply.is_possible,
+  })),
+);
+
+const resultImage = pipe(
+  object({
+    // The first generation is the picture; "" or a relative path would load the app's own page instead.
+    generations: looseTuple([object({ img: nullable(WebAddressSchema), censored: fallback(boolean(), false) })]),
+  }),
+  transform(({ generations: [first] }): ImageResult => ({ kind: 'ok', img: first.img, censored: first.censored })),
+);
+
+const unreadable = { kind: 'unreadable' } as const;
+
+/** Which call a reply answers: each reads the statuses its own way. */
+export type HordeCall = 'textJob' | 'pictureJob' | 'check' | 'status' | 'cancel';
+
+/**
+ * Every reply of the generation service becomes a result here, by status and body; `null` is no
+ * reply at all. The body is read only when the status calls for it.
+ */
+export async function hordeResult(call: 'textJob' | 'pictureJob', reply: ServiceReply | null): Promise<SubmitResult>;
+export async function hordeResult(call: 'check', reply: ServiceReply | null): Promise<CheckResult>;
+export async function hordeResult(call: 'status', reply: ServiceReply | null): Promise<ImageResult>;
+export async function hordeResult(call: 'cancel', reply: ServiceReply | null): Promise<CancelResult>;
+export async function hordeResult(call: HordeCall, reply: ServiceReply | null): Promise<HordeResult>;
+export async function hordeResult(call: HordeCall, reply: ServiceReply | null): Promise<HordeResult> {
+  if (reply === null) return unreadable;
+  const { status } = reply;
+  if (call === 'textJob' || call === 'pictureJob') {
+    if (status === 202) return (await decodeReply(reply, accepted)) ?? unreadable;
+    // Only a text job has these two answers of its own; a picture job treats them as any refusal.
+    if (call === 'textJob' && (status === 429 || status === 403)) {
+      reply.discard();
+      return { kind: status === 429 ? 'rateLimited' : 'serviceOverloaded' };
+    }
+    return (await decodeReply(reply, refusal)) ?? unreadable;
+  }
+  if (status !== 200 || call === 'cancel') {
+    reply.discard();
+    if (status === 200) return { kind: 'ok' };
+    return status === 404 ? { kind: 'gone' } : { kind: 'refused' };
+  }
+  return (await decodeReply(reply, call === 'check' ? jobStatus : resultImage)) ?? unreadable;
+}
+
 export function createHordeClient(options: HordeClientOptions): HordeClient {
-  const baseUrl = options.baseUrl.replace(/\/+$/, '');
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const unreadable = (): HordeError => new HordeError('unreadable');
 
-  /** A wait the status card can show: a whole number of seconds from 0 up, not 1e308. */
-  const isShowableWait = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
-
-  async function send(path: string, init: RequestInit): Promise<TimedResponse> {
+  /** The reply, or null when none came. */
+  async function send(path: string, init: RequestInit): Promise<ServiceReply | null> {
     try {
-      return await fetchWithTimeout(`${baseUrl}${path}`, init, timeoutMs);
+      return await fetchWithTimeout(serviceAddress(options.baseUrl, path), init, timeoutMs);
     } catch {
-      throw unreadable();
+      return null;
     }
   }
 
-  /** The reply body as a JSON object; anything else, or a body that never arrives, is unreadable. */
-  async function readObject(response: TimedResponse): Promise<Record<string, unknown>> {
-    let text: string;
-    try {
-      text = await response.readText();
-    } catch {
-      throw unreadable();
-    }
-    const value = parseJson(text);
-    if (!isJsonObject(value)) throw unreadable();
-    return value;
-  }
-
-  async function submit(body: string, textToImage: boolean): Promise<SubmittedJob> {
-    const response = await send(SUBMIT_PATH, {
+  async function submit(body: string, call: 'textJob' | 'pictureJob'): Promise<SubmitResult> {
+    const reply = await send(SUBMIT_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', apikey: options.apiKey },
       body,
       // A redirect would re-send the job and the key to wherever it points; the service never needs one.
       redirect: 'error',
     });
-    if (response.status === 202) {
-      const reply = await readObject(response);
-      if (typeof reply.id !== 'string' || reply.id === '') throw unreadable();
-      return { id: reply.id, noWorker: hasNoWorkerWarning(reply.warnings) };
-    }
-    // Only a text job has these two answers of its own; a picture job treats them as any refusal.
-    if (textToImage && (response.status === 429 || response.status === 403)) {
-      response.discard();
-      throw new HordeError(response.status === 429 ? 'rateLimited' : 'serviceOverloaded');
-    }
-    const reply = await readObject(response);
-    if (typeof reply.message !== 'string') throw unreadable();
-    options.recordServiceMessage(reply.message);
-    throw new HordeError('refused');
+    const result = await hordeResult(call, reply);
+    if (result.kind === 'refused') options.recordServiceMessage(result.message);
+    return result;
   }
 
+  const jobPath = (path: string, id: string): string => `${path}${encodeURIComponent(id)}`;
+  const plainHeaders = { 'Content-Type': 'application/json' };
+
   return {
-    submitTextToImage: (request) => submit(textToImageBody(request), true),
-    submitImageToImage: (request) => submit(imageToImageBody(request), false),
+    submitTextToImage: (request) => submit(textToImageBody(request), 'textJob'),
+    submitImageToImage: (request) => submit(imageToImageBody(request), 'pictureJob'),
 
-    async checkJob(id) {
-      const response = await send(`${CHECK_PATH}${encodeURIComponent(id)}`, {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json', 'Client-Agent': CLIENT_AGENT },
-      });
-      if (response.status !== 200) {
-        response.discard();
-        return response.status === 404 ? 'gone' : 'refused';
-      }
-      const reply = await readObject(response);
-      const waitTime = reply.wait_time;
-      const queuePosition = reply.queue_position;
-      if (!isShowableWait(waitTime) || !Number.isInteger(queuePosition)) throw unreadable();
-      return {
-        done: reply.done,
-        waitTime,
-        queuePosition: queuePosition as number,
-        // Read strictly: only the service's own true or false changes what the card says.
-        faulted: reply.faulted === true,
-        isPossible: reply.is_possible !== false,
-      };
-    },
+    checkJob: async (id) =>
+      hordeResult(
+        'check',
+        await send(jobPath(CHECK_PATH, id), {
+          method: 'GET',
+          headers: { 'Content-Type': 'application/json', 'Client-Agent': CLIENT_AGENT },
+        }),
+      ),
 
-    async fetchResultImage(id) {
-      const response = await send(`${STATUS_PATH}${encodeURIComponent(id)}`, {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
-      });
-      if (response.status !== 200) {
-        response.discard();
-        return response.status === 404 ? 'gone' : 'refused';
-      }
-      const reply = await readObject(response);
-      const generations = reply.generations;
-      if (!Array.isArray(generations)) throw unreadable();
-      const first: unknown = generations[0];
-      if (!isJsonObject(first)) throw unreadable();
-      const img = first.img;
-      // "" or a relative path would load the app's own page as the picture.
-      if (img !== null && !isWebAddress(img)) throw unreadable();
-      return { img, censored: first.censored === true };
-    },
+    fetchResultImage: async (id) =>
+      hordeResult('status', await send(jobPath(STATUS_PATH, id), { method: 'GET', headers: plainHeaders })),
 
-    async cancelJob(id) {
-      const response = await send(`${STATUS_PATH}${encodeURIComponent(id)}`, {
-        method: 'DELETE',
-        headers: { 'Content-Type': 'application/json' },
-      });
-      response.discard();
-      return response.status === 200;
-    },
+    cancelJob: async (id) =>
+      hordeResult('cancel', await send(jobPath(STATUS_PATH, id), { method: 'DELETE', headers: plainHeaders })),
   };
-}
-
-const NO_WORKER_WARNING = 'NoAvailableWorker';
-
-/** The submit reply's `warnings`: a list of `{code, message}`; anything else says nothing. */
-function hasNoWorkerWarning(warnings: unknown): boolean {
-  return (
-    Array.isArray(warnings) && warnings.some((warning) => isJsonObject(warning) && warning.code === NO_WORKER_WARNING)
-  );
 }

@@ -6,6 +6,7 @@
 import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 import { type ImagePickerOptions, launchImageLibraryAsync } from 'expo-image-picker';
 
+import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 
 import type { HomeStore } from './homeState';
@@ -74,10 +75,6 @@ export function normaliseBase64(text: string): string | null {
 // The web declaration of the module types it as its class rather than its instance; at run time
 // both platforms hand back the module object, whose `manipulate` starts a chain of operations.
 const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function measure(uri: string, known: Size): Promise<Size> {
   if (known.width > 0 && known.height > 0) return known;

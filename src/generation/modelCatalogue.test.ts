@@ -1,7 +1,10 @@
+import type { ServiceReply } from '@/platform/serviceReply';
+
+import { serviceReply } from '@test/fixtures/serviceReply';
 import { serviceSimForThisFile } from '@test/loopback/serviceSim';
 
 import type { Fault } from '../../tools/service-sim/scenario';
-import { fetchModels } from './modelCatalogue';
+import { fetchModels, type ModelsResult, modelsResult } from './modelCatalogue';
 
 const sim = serviceSimForThisFile();
 let replaced: string[][];
@@ -10,8 +13,15 @@ beforeEach(() => {
   replaced = [];
 });
 
-const load = (timeoutMs?: number): Promise<string[]> =>
+const fetchWith = (timeoutMs?: number): Promise<ModelsResult> =>
   fetchModels({ baseUrl: sim.url, replaceModels: (models) => replaced.push(models), timeoutMs });
+
+/** The list of a fetch that must succeed. */
+async function load(): Promise<string[]> {
+  const result = await fetchWith();
+  if (result.kind !== 'ok') throw new Error(`expected a list, got ${result.kind}`);
+  return result.models;
+}
 
 const serve = (...faults: Fault[]): void => sim.setScenario({ faults });
 const entry = (name: string, count: unknown): Record<string, unknown> => ({
@@ -64,7 +74,10 @@ describe('a readable list', () => {
 describe('a refused reply', () => {
   it.each([503, 500, 404, 429])('status %i gives the fallback list and replaces nothing', async (status) => {
     serve({ endpoint: 'models', status });
-    expect(await load()).toEqual(['stable_diffusion', 'Anything Diffusion,', 'stable_diffusion_2.0']);
+    expect(await fetchWith()).toEqual({
+      kind: 'refused',
+      models: ['stable_diffusion', 'Anything Diffusion,', 'stable_diffusion_2.0'],
+    });
     expect(replaced).toEqual([]);
   });
 });
@@ -78,20 +91,46 @@ describe('an unreadable reply', () => {
     ['a count written as text', { endpoint: 'models', body: [entry('A', '4')] }],
     ['an entry that is not an object', { endpoint: 'models', body: [entry('A', 1), null] }],
     ['a hidden model with a bad count', { endpoint: 'models', body: [entry('Hentai', null)] }],
-  ])('%s rejects and replaces nothing', async (_case, fault) => {
+  ])('%s is unreadable and replaces nothing', async (_case, fault) => {
     serve(fault);
-    await expect(load()).rejects.toThrow();
+    expect(await fetchWith()).toEqual({ kind: 'unreadable' });
     expect(replaced).toEqual([]);
   });
 
-  it('a hung reply rejects once the time limit passes', async () => {
+  it('a hung reply is unreadable once the time limit passes', async () => {
     serve({ endpoint: 'models', hang: true });
-    await expect(load(200)).rejects.toThrow();
+    expect(await fetchWith(200)).toEqual({ kind: 'unreadable' });
     expect(replaced).toEqual([]);
   });
 
   it('a body in a declared charset is decoded by it', async () => {
     serve({ endpoint: 'models', body: [entry('Modèle réaliste', 2)], charset: 'ISO-8859-1' });
     expect(await load()).toEqual(['Modèle réaliste']);
+  });
+});
+
+describe('one mapping from status and body to result', () => {
+  it.each<[string, ServiceReply | null, ModelsResult]>([
+    [
+      '200 with a list',
+      serviceReply(200, '[{"name":"A","count":1},{"name":"B","count":2}]'),
+      { kind: 'ok', models: ['B', 'A'] },
+    ],
+    ['200 with an empty list', serviceReply(200, '[]'), { kind: 'ok', models: [] }],
+    ['200 whose body never arrives', serviceReply(200), { kind: 'unreadable' }],
+    ['200 with an object', serviceReply(200, '{"name":"A","count":1}'), { kind: 'unreadable' }],
+    [
+      'a 503, body unread',
+      serviceReply(503),
+      { kind: 'refused', models: ['stable_diffusion', 'Anything Diffusion,', 'stable_diffusion_2.0'] },
+    ],
+    [
+      'a 204',
+      serviceReply(204, ''),
+      { kind: 'refused', models: ['stable_diffusion', 'Anything Diffusion,', 'stable_diffusion_2.0'] },
+    ],
+    ['no reply at all', null, { kind: 'unreadable' }],
+  ])('%s', async (_case, given, expected) => {
+    expect(await modelsResult(given)).toEqual(expected);
   });
 });

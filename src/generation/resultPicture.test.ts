@@ -27,7 +27,7 @@ function rig() {
     download: downloadBytes,
     async freshAddress(jobId) {
       const result = await client.fetchResultImage(jobId);
-      return typeof result === 'object' ? result.img : null;
+      return result.kind === 'ok' ? result.img : null;
     },
     useAddress: (_jobId, address) => used.push(address),
   });
@@ -36,10 +36,12 @@ function rig() {
 
 async function finishedJob(client: ReturnType<typeof rig>['client'], prompt = 'a lighthouse'): Promise<ShownPicture> {
   sim.setScenario({ checksUntilDone: 1, rateLimits: false });
-  const { id } = await client.submitTextToImage({ ...sampleJobRequest, prompt });
+  const submitted = await client.submitTextToImage({ ...sampleJobRequest, prompt });
+  if (submitted.kind !== 'ok') throw new Error(`not accepted: ${submitted.kind}`);
+  const { id } = submitted;
   await client.checkJob(id);
   const result = await client.fetchResultImage(id);
-  if (typeof result !== 'object' || result.img === null) throw new Error('no picture');
+  if (result.kind !== 'ok' || result.img === null) throw new Error('no picture');
   return { jobId: id, address: result.img };
 }
 

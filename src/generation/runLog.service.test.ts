@@ -42,7 +42,7 @@ function setup(): Run {
     download: downloadBytes,
     async freshAddress(jobId) {
       const result = await client.fetchResultImage(jobId);
-      return typeof result === 'object' ? result.img : null;
+      return result.kind === 'ok' ? result.img : null;
     },
     useAddress: (_jobId, address) => store.setState({ resultImage: address }),
   });

@@ -23,7 +23,7 @@ export function resultPictureForHome(store: HomeStore): ResultPicture {
       download: downloadBytes,
       async freshAddress(jobId) {
         const result = await client.fetchResultImage(jobId);
-        return typeof result === 'object' ? result.img : null;
+        return result.kind === 'ok' ? result.img : null;
       },
       useAddress: (jobId, address) => {
         // Only while that job's picture is still the one shown.

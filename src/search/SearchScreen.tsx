@@ -14,7 +14,7 @@ import { touchTarget } from '@/ui/touchTarget';
 import { useAnnouncement } from '@/ui/useAnnouncement';
 import { usePageFocus } from '@/ui/usePageFocus';
 
-import { search, type SearchResult } from './searchClient';
+import { search, type SearchOutcome } from './searchClient';
 import { SearchGrid } from './SearchGrid';
 import { createSearchStore, searchContent, type SearchState, submitSearch } from './searchState';
 import { useDetailDialogs } from './useDetailDialogs';
@@ -22,7 +22,7 @@ import { useDetailDialogs } from './useDetailDialogs';
 /** Drawn in English in both languages. */
 const noResults = 'No results found';
 
-const runSearch = (text: string): Promise<SearchResult[]> => search(text, { baseUrl: searchBaseUrl });
+const runSearch = (text: string): Promise<SearchOutcome> => search(text, { baseUrl: searchBaseUrl });
 
 /** Browsing the catalogue for ideas; nothing found here flows back to the home screen. */
 export function SearchScreen({ isDarkMode, onClose }: { isDarkMode: boolean; onClose: () => void }) {

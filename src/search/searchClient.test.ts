@@ -1,8 +1,11 @@
+import type { ServiceReply } from '@/platform/serviceReply';
+
+import { serviceReply } from '@test/fixtures/serviceReply';
 import { serviceSimForThisFile } from '@test/loopback/serviceSim';
 
 import { searchReply } from '../../tools/service-sim/searchReply';
 import { startServiceSim } from '../../tools/service-sim/server';
-import { search, SearchError, type SearchErrorKind, type SearchResult } from './searchClient';
+import { search, type SearchOutcome, searchOutcome, type SearchResult } from './searchClient';
 
 const sim = serviceSimForThisFile();
 
@@ -37,14 +40,20 @@ function replyWith(body: unknown): void {
 
 const run = (text = 'cat', timeoutMs?: number) => search(text, { baseUrl: sim.url, timeoutMs });
 
-async function failureOf(promise: Promise<unknown>): Promise<SearchErrorKind> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(SearchError);
-  expect((error as SearchError).message).toBe('Failed to get results.');
-  return (error as SearchError).kind;
+type FailureKind = Exclude<SearchOutcome['kind'], 'ok'>;
+
+/** The results of a search that must succeed. */
+async function found(text = 'cat'): Promise<SearchResult[]> {
+  const outcome = await run(text);
+  if (outcome.kind !== 'ok') throw new Error(`expected results, got ${outcome.kind}`);
+  return outcome.results;
+}
+
+/** The kind of a search that must fail. */
+async function failureOf(promise: Promise<SearchOutcome>): Promise<FailureKind> {
+  const outcome = await promise;
+  if (outcome.kind === 'ok') throw new Error(`expected a failure, got ${outcome.results.length} results`);
+  return outcome.kind;
 }
 
 describe('search: what it sends', () => {
@@ -71,7 +80,7 @@ describe('search: what it keeps', () => {
       .slice(0, 50)
       .filter((image) => image.nsfw === false)
       .map((image) => ({ imglexica: image.srcSmall, promptlexica: image.prompt, src: image.src }));
-    const results = await run('cat');
+    const results = await found('cat');
     expect(results).toEqual(expected);
     // Every seventh entry is marked NSFW, so some are dropped, and none past the 50th appear.
     expect(results.length).toBeLessThan(50);
@@ -121,12 +130,12 @@ describe('search: what it keeps', () => {
     ],
   ])('%s', async (_name, images, expected) => {
     replyWith({ images });
-    await expect(run()).resolves.toEqual(expected);
+    await expect(found()).resolves.toEqual(expected);
   });
 
   it('ignores members it does not use', async () => {
     replyWith({ images: [entry(0, { extra: { deep: [1, 2] } })], nextCursor: 'abc', total: 'many' });
-    await expect(run()).resolves.toEqual([resultOf(0)]);
+    await expect(found()).resolves.toEqual([resultOf(0)]);
   });
 
   it('decodes a reply in the charset it declares', async () => {
@@ -136,19 +145,19 @@ describe('search: what it keeps', () => {
         { endpoint: 'search', body: { images: [entry(0, { prompt: 'crème brûlée café' })] }, charset: 'iso-8859-1' },
       ],
     });
-    const [result] = await run();
+    const [result] = await found();
     expect(result?.promptlexica).toBe('crème brûlée café');
   });
 
   it('decodes an undeclared charset as UTF-8', async () => {
-    await expect(run('猫 café')).resolves.toEqual(
+    await expect(found('猫 café')).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ promptlexica: expect.stringMatching(/^猫 café, /) })]),
     );
   });
 });
 
 describe('search: failures', () => {
-  it.each<[string, Record<string, unknown>, SearchErrorKind]>([
+  it.each<[string, Record<string, unknown>, FailureKind]>([
     ['a 500', { status: 500 }, 'refused'],
     ['a 404', { status: 404 }, 'refused'],
     ['a 429', { status: 429 }, 'refused'],
@@ -204,5 +213,29 @@ describe('search: failures', () => {
     const deadUrl = gone.url;
     await gone.close();
     await expect(failureOf(search('cat', { baseUrl: deadUrl }))).resolves.toBe('transport');
+  });
+});
+
+describe('search: one mapping from status and body to outcome', () => {
+  const good = JSON.stringify({ images: [entry(0), entry(1, { nsfw: true })] });
+
+  it.each<[string, ServiceReply | null, SearchOutcome['kind']]>([
+    ['200 with the catalogue reply', serviceReply(200, good), 'ok'],
+    ['200 whose body never arrives', serviceReply(200), 'transport'],
+    ['200 with a body that is not JSON', serviceReply(200, '<html>'), 'unreadable'],
+    [
+      '200 with a kept entry that is not whole',
+      serviceReply(200, JSON.stringify({ images: [{ nsfw: false }] })),
+      'unreadable',
+    ],
+    ['a 503, body unread', serviceReply(503), 'refused'],
+    ['a 304 with a good body', serviceReply(304, good), 'refused'],
+    ['no reply at all', null, 'transport'],
+  ])('%s: %s', async (_case, given, kind) => {
+    expect((await searchOutcome(given)).kind).toBe(kind);
+  });
+
+  it('keeps the safe entries as results', async () => {
+    expect(await searchOutcome(serviceReply(200, good))).toEqual({ kind: 'ok', results: [resultOf(0)] });
   });
 });

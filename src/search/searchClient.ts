@@ -1,5 +1,8 @@
-import { DEFAULT_TIMEOUT_MS, fetchWithTimeout, isJsonObject, parseJson } from '@/platform/http';
-import { isWebAddress } from '@/platform/webAddress';
+import { array, filterItems, is, literal, object, pipe, string, transform, unknown } from 'valibot';
+
+import { DEFAULT_TIMEOUT_MS, fetchWithTimeout } from '@/platform/http';
+import { WebAddressSchema } from '@/platform/schemas';
+import { decodeJson, serviceAddress, type ServiceReply } from '@/platform/serviceReply';
 
 /** One picture found in the catalogue. */
 export type SearchResult = {
@@ -10,19 +13,15 @@ export type SearchResult = {
   src: string;
 };
 
-export type SearchErrorKind = 'refused' | 'unreadable' | 'transport';
-
-/** Why a search gave no list; the screen only needs to know that it failed. */
-export class SearchError extends Error {
-  constructor(
-    readonly kind: SearchErrorKind,
-    message = 'Failed to get results.',
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'SearchError';
-  }
-}
+/** A search's outcome; the screen only needs to know whether it failed. */
+export type SearchOutcome =
+  | { kind: 'ok'; results: SearchResult[] }
+  /** Any status but 200. */
+  | { kind: 'refused' }
+  /** A body that is not the catalogue's reply. */
+  | { kind: 'unreadable' }
+  /** No reply, or no whole reply in time. */
+  | { kind: 'transport' };
 
 export type SearchOptions = { baseUrl: string; timeoutMs?: number };
 
@@ -30,43 +29,58 @@ export type SearchOptions = { baseUrl: string; timeoutMs?: number };
 export const MAX_EXAMINED_ENTRIES = 50;
 
 export function searchUrl(baseUrl: string, text: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/api/v1/search?q=${encodeURIComponent(text)}`;
+  return serviceAddress(baseUrl, `/api/v1/search?q=${encodeURIComponent(text)}`);
+}
+
+/** Only an entry that says plainly it is safe is shown. */
+const safeEntry = object({ nsfw: literal(false) });
+
+/** A shown entry: both pictures are loaded from its addresses. */
+const shownEntry = pipe(
+  object({ srcSmall: WebAddressSchema, prompt: string(), src: WebAddressSchema }),
+  transform(({ srcSmall, prompt, src }): SearchResult => ({ imglexica: srcSmall, promptlexica: prompt, src })),
+);
+
+/** The safe entries of the reply's head, in reply order; any doubt about a kept entry fails the whole reply. */
+const searchReply = pipe(
+  object({
+    images: pipe(
+      array(unknown()),
+      transform((images) => images.slice(0, MAX_EXAMINED_ENTRIES)),
+      filterItems((entry) => is(safeEntry, entry)),
+      array(shownEntry),
+    ),
+  }),
+  transform(({ images }): SearchOutcome => ({ kind: 'ok', results: images })),
+);
+
+/** Every reply of the catalogue becomes an outcome here, by status and body; `null` is no reply at all. */
+export async function searchOutcome(reply: ServiceReply | null): Promise<SearchOutcome> {
+  if (reply === null) return { kind: 'transport' };
+  if (reply.status !== 200) {
+    reply.discard();
+    return { kind: 'refused' };
+  }
+  let body: string;
+  try {
+    body = await reply.readText();
+  } catch {
+    return { kind: 'transport' };
+  }
+  return decodeJson(body, searchReply) ?? { kind: 'unreadable' };
 }
 
 /** Asks the catalogue for pictures matching `text` (never empty) and keeps the safe ones, in reply order. */
-export async function search(text: string, options: SearchOptions): Promise<SearchResult[]> {
-  const url = searchUrl(options.baseUrl, text);
-  let body: string;
+export async function search(text: string, options: SearchOptions): Promise<SearchOutcome> {
+  let reply: ServiceReply | null;
   try {
-    const response = await fetchWithTimeout(url, { method: 'GET' }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    if (response.status !== 200) {
-      response.discard();
-      throw new SearchError('refused', 'Failed to get results.');
-    }
-    body = await response.readText();
-  } catch (error) {
-    if (error instanceof SearchError) throw error;
-    // fetchWithTimeout and readText fail only with TransportError: no reply, or no whole reply in time.
-    throw new SearchError('transport', 'Failed to get results.', { cause: error });
+    reply = await fetchWithTimeout(
+      searchUrl(options.baseUrl, text),
+      { method: 'GET' },
+      options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    );
+  } catch {
+    reply = null;
   }
-  return decodeSearchReply(parseJson(body));
-}
-
-/** Turns a parsed reply into results; any doubt about a kept entry fails the whole search. */
-export function decodeSearchReply(reply: unknown): SearchResult[] {
-  if (!isJsonObject(reply)) throw new SearchError('unreadable', 'Failed to get results.');
-  const images = reply.images;
-  if (!Array.isArray(images)) throw new SearchError('unreadable', 'Failed to get results.');
-  const results: SearchResult[] = [];
-  for (const entry of images.slice(0, MAX_EXAMINED_ENTRIES) as unknown[]) {
-    // Only an entry that says plainly it is safe is shown.
-    if (!isJsonObject(entry) || entry.nsfw !== false) continue;
-    // Both pictures are loaded from these addresses, so each must be an absolute http(s) one.
-    const { srcSmall, prompt, src } = entry;
-    if (!isWebAddress(srcSmall) || typeof prompt !== 'string' || !isWebAddress(src)) {
-      throw new SearchError('unreadable', 'Failed to get results.');
-    }
-    results.push({ imglexica: srcSmall, promptlexica: prompt, src });
-  }
-  return results;
+  return searchOutcome(reply);
 }

@@ -1,4 +1,4 @@
-import type { SearchResult } from './searchClient';
+import type { SearchOutcome, SearchResult } from './searchClient';
 import { createSearchStore, searchContent, type SearchDeps, type SearchState, submitSearch } from './searchState';
 
 function result(n: number): SearchResult {
@@ -11,12 +11,15 @@ function result(n: number): SearchResult {
 
 type Pending = { resolve: (results: SearchResult[]) => void; reject: (error: Error) => void };
 
-/** A search port whose calls the test settles by hand, in any order. */
+/** A search port whose calls the test settles by hand, in any order; `reject` ends one as a failure. */
 function controlledSearch() {
   const calls: { text: string; pending: Pending }[] = [];
   const search = (text: string) =>
-    new Promise<SearchResult[]>((resolve, reject) => {
-      calls.push({ text, pending: { resolve, reject } });
+    new Promise<SearchOutcome>((settle) => {
+      calls.push({
+        text,
+        pending: { resolve: (results) => settle({ kind: 'ok', results }), reject: () => settle({ kind: 'refused' }) },
+      });
     });
   return { calls, search };
 }

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { SearchResult } from './searchClient';
+import type { SearchOutcome, SearchResult } from './searchClient';
 
 /** The search screen's state; it lives as long as the screen. */
 export type SearchState = {
@@ -16,7 +16,7 @@ export function createSearchStore(): StoreApi<SearchState> {
 }
 
 export type SearchDeps = {
-  search: (text: string) => Promise<SearchResult[]>;
+  search: (text: string) => Promise<SearchOutcome>;
   /** The screen's update step. */
   update: (change: Partial<SearchState>) => void;
 };
@@ -29,12 +29,15 @@ export type SearchDeps = {
 export async function submitSearch(text: string, deps: SearchDeps): Promise<void> {
   if (text === '') return;
   deps.update({ isSearching: true, searchFailed: false });
+  const failed = (): void => deps.update({ searchResults: [], isSearching: false, searchFailed: true });
   try {
-    const results = await deps.search(text);
-    deps.update({ searchResults: results });
+    const outcome = await deps.search(text);
+    // Why it failed is never shown: the screen says "No results found".
+    if (outcome.kind === 'ok') deps.update({ searchResults: outcome.results });
+    else failed();
   } catch {
-    // The failure's own message is never shown: the screen says "No results found".
-    deps.update({ searchResults: [], isSearching: false, searchFailed: true });
+    // A fault in the search itself ends the same way.
+    failed();
   } finally {
     deps.update({ isSearching: false });
   }

@@ -1,4 +1,4 @@
-/** The text of an SDK error for a console line; the SDKs report Error objects, but callbacks are untyped at the edge. */
+/** The text of a caught error for a console line; SDKs and callbacks are untyped at the edge. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
