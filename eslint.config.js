@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const { unusedReactNative } = require('./tools/metro/phoneSlim');
 
 // The floors of src/, top first: a file may import from its own floor and the floors below it.
 const floors = ['app', 'screens', 'search', 'generation', 'engagement', 'storage', 'platform', 'l10n', 'ui'];
@@ -81,7 +82,21 @@ module.exports = defineConfig([
     // Tests sit beside their code but may reach any floor and the test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...noUpwardImports, productStaysProduct] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...noUpwardImports, productStaysProduct] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: Object.keys(unusedReactNative),
+              message: 'The phone bundles leave this part out (tools/metro/phoneSlim.js): take it off that list first.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

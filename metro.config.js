@@ -25,10 +25,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // Phones get a slim entry of the ads package (tools/metro/slimAds.js). The web build never imports
 // the package at all.
 const { adsPackage, adsPackageFile, slimAdsEntry } = require('./tools/metro/slimAds');
+// And they leave out what Hermes has built in and what nothing reaches (tools/metro/phoneSlim.js).
+const { phoneSlimFile } = require('./tools/metro/phoneSlim');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = (name) =>
     defaultResolve ? defaultResolve(context, name, platform) : context.resolveRequest(context, name, platform);
+  const slim = platform !== 'web' ? phoneSlimFile(context.originModulePath, moduleName) : null;
+  if (slim !== null) return { type: 'sourceFile', filePath: slim };
   if (moduleName === adsPackage && platform !== 'web' && context.originModulePath !== slimAdsEntry) {
     return { type: 'sourceFile', filePath: slimAdsEntry };
   }

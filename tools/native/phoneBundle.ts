@@ -82,7 +82,7 @@ export async function runPhoneBundle(options: RunOptions): Promise<BundleRun> {
 
   const host: Record<string, unknown> = {
     // What Hermes itself offers beside the language.
-    HermesInternal: {},
+    HermesInternal: { hasPromise: () => true },
     TextEncoder,
     atob,
     btoa,
