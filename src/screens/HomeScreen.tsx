@@ -11,6 +11,7 @@ import { log } from '@/platform/log';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
 import { getPreferences } from '@/storage/preferences';
+import { afterIdle } from '@/ui/afterIdle';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
@@ -95,11 +96,6 @@ function HomePage({
       void import('@/screens/favoritesForHome').then(({ startFavoritesLoad }) => {
         if (!unmounted) stopFavorites = startFavoritesLoad(store, t);
       });
-      void import('@/generation/modelCatalogue')
-        .then(({ fetchModels }) =>
-          fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }),
-        )
-        .catch(() => undefined);
       // A job asked before the app was last closed: its card is back, and a tap checks it.
       void import('@/generation/waitingJob')
         .then(async ({ restoreWaitingJob }) => {
@@ -108,9 +104,18 @@ function HomePage({
         })
         .catch((error: unknown) => log.warn(`[run] reading the waiting job failed: ${String(error)}`));
     });
+    // Only the parameters panel shows the model list: it loads once the page is idle.
+    const stopModels = afterIdle(() => {
+      void import('@/generation/modelCatalogue')
+        .then(({ fetchModels }) =>
+          fetchModels({ baseUrl: appConfig.hordeBaseUrl, replaceModels: (models) => store.setState({ models }) }),
+        )
+        .catch(() => undefined);
+    });
     return () => {
       unmounted = true;
       cancelAnimationFrame(frame);
+      stopModels();
       stopFavorites();
     };
     // Once per screen: a language change does not reload the favorites.
@@ -200,24 +205,21 @@ function HomePage({
       </ScrollView>
       <NavigationBarStrip pageColor={colors.page} />
       <PageHold store={store} />
-      <AfterFirstFrame>
+      <WhenIdle>
         <RatingPrompt />
-      </AfterFirstFrame>
+      </WhenIdle>
     </View>
   );
 }
 
 /**
- * The rating check runs after the first frame. The wait is held here, not in the page, so its end
- * redraws this slot alone rather than the whole page in the frame after the first.
+ * The rating check waits until the page is idle after its first frames. The wait is held here, not
+ * in the page, so its end redraws this slot alone rather than the whole page.
  */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return drawn ? children : null;
+function WhenIdle({ children }: { children: ReactNode }) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => afterIdle(() => setIdle(true)), []);
+  return idle ? children : null;
 }
 
 /** At most one panel is open, right under the section buttons. */
