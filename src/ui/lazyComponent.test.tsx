@@ -18,25 +18,15 @@ class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('lazyComponent', () => {
   it('draws the fallback until the code is here, loads it once, and draws later instances at once', async () => {
-    const code = deferred<typeof Greeting>();
-    const load = jest.fn(() => code.promise);
+    let arrive = (_component: typeof Greeting): void => undefined;
+    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
     const LazyGreeting = lazyComponent(load, <Text>waiting</Text>);
 
     const first = render(<LazyGreeting name="Ada" />);
     expect(screen.getByText('waiting')).toBeTruthy();
-    code.resolve(Greeting);
+    arrive(Greeting);
     expect(await screen.findByText('hello Ada')).toBeTruthy();
     first.unmount();
 
