@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,6 +19,11 @@ const key = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 12
 config.cacheStores = [
   new FileStore({ root: process.env.PICTAVO_METRO_CACHE ?? path.join(os.tmpdir(), `pictavo-metro-${key}`) }),
 ];
+
+// Metro's cache key covers babel.config.js but not the plugin it names for valibot; a change of
+// the plugin must transform valibot again.
+const exportsInPlace = fs.readFileSync(path.join(__dirname, 'tools', 'metro', 'exportsInPlace.js'));
+config.cacheVersion = crypto.createHash('sha1').update(exportsInPlace).digest('hex');
 
 // The browser build ships its typefaces as WOFF2 (tools/assets/fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

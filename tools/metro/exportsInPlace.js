@@ -6,6 +6,10 @@
 // Renamed exports (`undefined_ as undefined`) stay in the list, and the global `undefined` is
 // written `void 0`, so that no name in the file is that of an export.
 
+/** `export { … }` without a source: the file's own export list. */
+const isExportList = (statement) =>
+  statement.isExportNamedDeclaration() && !statement.node.source && !statement.node.declaration;
+
 /** @param {{ types: typeof import('@babel/types') }} babel */
 module.exports = function exportsInPlace({ types: t }) {
   return {
@@ -20,8 +24,7 @@ module.exports = function exportsInPlace({ types: t }) {
           },
         });
         const moved = [];
-        for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+        for (const statement of program.get('body').filter(isExportList)) {
           for (const specifier of statement.node.specifiers) {
             if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) continue;
             const name = specifier.local.name;
@@ -29,7 +32,7 @@ module.exports = function exportsInPlace({ types: t }) {
           }
         }
         if (moved.length === 0) return;
-        const exports = moved.map((name) => {
+        const declarations = moved.map((name) => {
           const inner = program.scope.generateUid(name);
           program.scope.rename(name, inner);
           return t.exportNamedDeclaration(
@@ -37,14 +40,13 @@ module.exports = function exportsInPlace({ types: t }) {
           );
         });
         const names = new Set(moved);
-        for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+        for (const statement of program.get('body').filter(isExportList)) {
           statement.node.specifiers = statement.node.specifiers.filter(
             (specifier) => !(t.isExportSpecifier(specifier) && names.has(specifier.exported.name)),
           );
           if (statement.node.specifiers.length === 0) statement.remove();
         }
-        program.pushContainer('body', exports);
+        program.pushContainer('body', declarations);
       },
     },
   };
