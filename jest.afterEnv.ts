@@ -7,7 +7,7 @@ import { consoleSink, setLogSink } from '@/platform/log';
 configure({ asyncUtilTimeout: 5000 });
 
 // Diagnostic lines stay out of the test output; a test that wants them calls captureLog()
-// (test/captureLog.ts). LOG_LINES=1 prints them all, for a failing test.
+// (test/captureLog.ts). LOG_LINES=1 prints the others, for a failing test.
 const testSink = process.env.LOG_LINES === '1' ? consoleSink('debug') : () => undefined;
 setLogSink(testSink);
 beforeEach(() => {
