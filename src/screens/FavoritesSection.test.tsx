@@ -46,10 +46,10 @@ async function loadedStore(prompts: string[], storedPaths = paths): Promise<Home
 async function renderSection(store: HomeStore, languageCode = 'en') {
   renderWithProviders(
     <>
-      <FavoritesSection store={store} />
+      <FavoritesSection />
       <ToastHost />
     </>,
-    { languageCode },
+    { languageCode, store },
   );
   // Lets the items learn their pictures' addresses.
   await act(async () => undefined);

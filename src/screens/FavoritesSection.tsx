@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
@@ -14,10 +12,13 @@ import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { headingProps } from '@/ui/usePageFocus';
 
+import { useHomeStore, useHomeStoreApi } from './home/HomeStoreProvider';
+
 /** The strip of favorite pictures, newest first, each with its prompt, a delete and a save button. */
-export function FavoritesSection({ store }: { store: HomeStore }) {
-  const paths = useStore(store, (s) => s.favoritesPaths);
-  const prompts = useStore(store, (s) => s.favoritesPrompts);
+export function FavoritesSection() {
+  const store = useHomeStoreApi();
+  const paths = useHomeStore((s) => s.favoritesPaths);
+  const prompts = useHomeStore((s) => s.favoritesPrompts);
   const t = useStrings();
   const colors = useColors();
   const pictureSize = favoritePictureSize(useWindowDimensions().width);

@@ -25,6 +25,7 @@ import { Block } from './home/Block';
 import type { HomeRuns } from './home/createRunDeps';
 import { GenerateButton } from './home/GenerateButton';
 import { HomeStatusCard } from './home/HomeStatusCard';
+import { HomeStoreProvider, useHomeStore, useHomeStoreApi } from './home/HomeStoreProvider';
 import { NegativePromptField } from './home/NegativePromptField';
 import { PageHold } from './home/PageHold';
 import { PromptField } from './home/PromptField';
@@ -51,24 +52,24 @@ async function pickInputImage(store: HomeStore): Promise<void> {
 }
 
 /**
- * The working page. It owns one store; every block subscribes to the fields it shows, so a
- * keystroke or a tap rebuilds only the blocks that read what changed.
+ * The working page. Each one owns its own store (a second home screen, after the theme switch,
+ * starts afresh) and provides it to its blocks; every block subscribes to the fields it shows, so
+ * a keystroke or a tap rebuilds only the blocks that read what changed.
  */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [store] = useState(() => createHomeStore());
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   return (
-    <LookProvider isDarkMode={isDarkMode}>
-      <HomePage navigation={navigation} store={store} isDarkMode={isDarkMode} />
-    </LookProvider>
+    <HomeStoreProvider store={store}>
+      <LookProvider isDarkMode={isDarkMode}>
+        <HomePage navigation={navigation} isDarkMode={isDarkMode} />
+      </LookProvider>
+    </HomeStoreProvider>
   );
 }
 
-function HomePage({
-  navigation,
-  store,
-  isDarkMode,
-}: Pick<ScreenProps<'Home'>, 'navigation'> & { store: HomeStore; isDarkMode: boolean }) {
+function HomePage({ navigation, isDarkMode }: Pick<ScreenProps<'Home'>, 'navigation'> & { isDarkMode: boolean }) {
+  const store = useHomeStoreApi();
   const t = useStrings();
   const names = useNames();
   const colors = useColors();
@@ -167,34 +168,34 @@ function HomePage({
               {t.generateAnything}
             </Text>
             <Block name="prompt-field">
-              <PromptField store={store} onFocus={() => void runs()} />
+              <PromptField onFocus={() => void runs()} />
             </Block>
             <View style={styles.negativeGap} />
             <Block name="negative-prompt-field">
-              <NegativePromptField store={store} />
+              <NegativePromptField />
             </Block>
             <View style={styles.sectionGap} />
             <Block name="section-buttons">
-              <SectionButtons store={store} />
+              <SectionButtons />
             </Block>
             <Block name="open-panel">
-              <OpenPanel store={store} onPick={() => void pickInputImage(store)} />
+              <OpenPanel onPick={() => void pickInputImage(store)} />
             </Block>
             <Block name="generate-button">
-              <GenerateButton store={store} onGenerate={() => void runs().then((r) => r.generate())} />
+              <GenerateButton onGenerate={() => void runs().then((r) => r.generate())} />
             </Block>
             <Block name="status-card">
-              <HomeStatusCard store={store} onPress={() => void runs().then((r) => r.check())} />
+              <HomeStatusCard onPress={() => void runs().then((r) => r.check())} />
             </Block>
           </View>
           <Block name="error-box">
-            <ErrorSlot store={store} onPlaced={revealError} />
+            <ErrorSlot onPlaced={revealError} />
           </Block>
           <Block name="result-view">
-            <ResultSlot store={store} />
+            <ResultSlot />
           </Block>
           <Block name="favorites">
-            <FavoritesSlot store={store} />
+            <FavoritesSlot />
           </Block>
           <Block name="suggestions">
             <SuggestionsCard
@@ -204,7 +205,7 @@ function HomePage({
         </View>
       </ScrollView>
       <NavigationBarStrip pageColor={colors.page} />
-      <PageHold store={store} />
+      <PageHold />
       <WhenIdle>
         <RatingPrompt />
       </WhenIdle>
@@ -223,29 +224,29 @@ function WhenIdle({ children }: { children: ReactNode }) {
 }
 
 /** At most one panel is open, right under the section buttons. */
-function OpenPanel({ store, onPick }: { store: HomeStore; onPick: () => void }) {
-  const open = useStore(store, (s) =>
+function OpenPanel({ onPick }: { onPick: () => void }) {
+  const open = useHomeStore((s) =>
     s.parametersOpen ? 'parameters' : s.stylesOpen ? 'styles' : s.imagePanelOpen ? 'image' : null,
   );
-  if (open === 'parameters') return <ParametersPanel store={store} />;
-  if (open === 'styles') return <StylesPanel store={store} />;
+  if (open === 'parameters') return <ParametersPanel />;
+  if (open === 'styles') return <StylesPanel />;
   if (open === 'image') return <InputImagePanel onPick={onPick} />;
   return null;
 }
 
-function ErrorSlot({ store, onPlaced }: { store: HomeStore; onPlaced: (frame: LayoutRectangle) => void }) {
-  const hasError = useStore(store, (s) => s.hasError);
+function ErrorSlot({ onPlaced }: { onPlaced: (frame: LayoutRectangle) => void }) {
+  const hasError = useHomeStore((s) => s.hasError);
   return hasError ? <ErrorBox onPlaced={onPlaced} /> : null;
 }
 
-function ResultSlot({ store }: { store: HomeStore }) {
-  const generationDone = useStore(store, (s) => s.generationDone);
-  return <View style={styles.resultInset}>{generationDone ? <ResultView store={store} /> : null}</View>;
+function ResultSlot() {
+  const generationDone = useHomeStore((s) => s.generationDone);
+  return <View style={styles.resultInset}>{generationDone ? <ResultView /> : null}</View>;
 }
 
-function FavoritesSlot({ store }: { store: HomeStore }) {
-  const hasFavorites = useStore(store, (s) => s.favoritesPaths.length > 0);
-  return <View style={styles.favoritesInset}>{hasFavorites ? <FavoritesSection store={store} /> : null}</View>;
+function FavoritesSlot() {
+  const hasFavorites = useHomeStore((s) => s.favoritesPaths.length > 0);
+  return <View style={styles.favoritesInset}>{hasFavorites ? <FavoritesSection /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

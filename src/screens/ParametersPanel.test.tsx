@@ -2,19 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { helpTexts } from '@/generation/content';
-import { createHomeStore, type HomeStore } from '@/generation/homeState';
+import { createHomeStore } from '@/generation/homeState';
 
 import { renderWithProviders } from '@test/render';
 
 import { controlWidth, ParametersPanel } from './ParametersPanel';
 
-function Panel({ store, open = true }: { store: HomeStore; open?: boolean }) {
-  return open ? <ParametersPanel store={store} /> : null;
+function Panel({ open = true }: { open?: boolean }) {
+  return open ? <ParametersPanel /> : null;
 }
 
 function renderPanel() {
   const store = createHomeStore();
-  const view = renderWithProviders(<Panel store={store} />);
+  const view = renderWithProviders(<Panel />, { store });
   return { store, view };
 }
 
@@ -91,9 +91,9 @@ describe('ParametersPanel seed field', () => {
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('318');
 
-    view.rerender(<Panel store={store} open={false} />);
+    view.rerender(<Panel open={false} />);
     act(() => store.setState({ seed: 713 }));
-    view.rerender(<Panel store={store} />);
+    view.rerender(<Panel />);
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('713');
   });
@@ -190,7 +190,7 @@ describe('ParametersPanel control widths', () => {
 describe('ParametersPanel for phone screen readers', () => {
   function renderIn(languageCode: 'en' | 'it') {
     const store = createHomeStore();
-    renderWithProviders(<ParametersPanel store={store} />, { languageCode });
+    renderWithProviders(<ParametersPanel />, { languageCode, store });
     return store;
   }
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import {
   type HelpKey,
@@ -23,7 +22,6 @@ import {
   shownSeedText,
   typeSeed,
 } from '@/generation/homeActions';
-import type { HomeStore } from '@/generation/homeState';
 import type { AccessibleNames } from '@/l10n/en';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import type { ColorTokens } from '@/ui/colors';
@@ -34,6 +32,7 @@ import { pressOnSpace } from '@/ui/keys';
 import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 
+import { useHomeStore, useHomeStoreApi } from './home/HomeStoreProvider';
 import { useHelpDialogs } from './home/useHelpDialogs';
 
 const minus = ' \u2212 ';
@@ -74,7 +73,7 @@ export function controlWidth(designed: number, rowWidth: number): number {
 }
 
 /** The eight generation parameters, each a labelled row with its control on the right. */
-export function ParametersPanel({ store }: { store: HomeStore }) {
+export function ParametersPanel() {
   const t = useStrings();
   const names = useNames();
   const colors = useColors();
@@ -111,35 +110,35 @@ export function ParametersPanel({ store }: { store: HomeStore }) {
     >
       <Row name="width">
         {label(t.widthLabel)}
-        <SizeDropdown store={store} which="width" width={fit(130)} />
+        <SizeDropdown which="width" width={fit(130)} />
       </Row>
       <Row name="height">
         {label(t.heightLabel)}
-        <SizeDropdown store={store} which="height" width={fit(130)} />
+        <SizeDropdown which="height" width={fit(130)} />
       </Row>
       <Row name="model">
         {label(t.modelLabel, 'model')}
-        <ModelDropdown store={store} width={fit(200)} />
+        <ModelDropdown width={fit(200)} />
       </Row>
       <Row name="sampler">
         {label('Sampler', 'sampler', 'en')}
-        <SamplerDropdown store={store} width={fit(150)} />
+        <SamplerDropdown width={fit(150)} />
       </Row>
       <Row name="seed">
         {label('Seed', 'seed', 'en')}
-        <SeedField store={store} width={fit(150)} />
+        <SeedField width={fit(150)} />
       </Row>
       <Row name="steps">
         {label('Steps', 'steps', 'en')}
-        <StepsStepper store={store} width={fit(150)} />
+        <StepsStepper width={fit(150)} />
       </Row>
       <Row name="scale">
         {label('Scale', 'scale', 'en')}
-        <ScaleStepper store={store} width={fit(150)} />
+        <ScaleStepper width={fit(150)} />
       </Row>
       <Row name="nsfw">
         {label('Nsfw', 'nsfw', 'en')}
-        <NsfwButtons store={store} name={names.nsfwFilter} />
+        <NsfwButtons name={names.nsfwFilter} />
       </Row>
       {helpDialogs}
     </View>
@@ -159,9 +158,10 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width' | 'height'; width: number }) {
+function SizeDropdown({ which, width }: { which: 'width' | 'height'; width: number }) {
+  const store = useHomeStoreApi();
   const t = useStrings();
-  const value = useStore(store, (s) => s[which]);
+  const value = useHomeStore((s) => s[which]);
   return (
     <Dropdown
       testID={`param-${which}`}
@@ -177,10 +177,11 @@ function SizeDropdown({ store, which, width }: { store: HomeStore; which: 'width
   );
 }
 
-function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
+function ModelDropdown({ width }: { width: number }) {
+  const store = useHomeStoreApi();
   const t = useStrings();
-  const model = useStore(store, (s) => s.model);
-  const models = useStore(store, (s) => s.models);
+  const model = useHomeStore((s) => s.model);
+  const models = useHomeStore((s) => s.models);
   return (
     <Dropdown
       testID="param-model"
@@ -198,9 +199,10 @@ function ModelDropdown({ store, width }: { store: HomeStore; width: number }) {
   );
 }
 
-function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) {
-  const withImage = useStore(store, (s) => s.inputImage !== null);
-  const value = useStore(store, (s) => (withImage ? s.img2imgSampler : s.sampler));
+function SamplerDropdown({ width }: { width: number }) {
+  const store = useHomeStoreApi();
+  const withImage = useHomeStore((s) => s.inputImage !== null);
+  const value = useHomeStore((s) => (withImage ? s.img2imgSampler : s.sampler));
   return (
     <Dropdown
       testID="param-sampler"
@@ -217,8 +219,9 @@ function SamplerDropdown({ store, width }: { store: HomeStore; width: number }) 
 }
 
 /** Starts empty each time the panel opens; its text or else its hint is the seed the next run will use. */
-function SeedField({ store, width }: { store: HomeStore; width: number }) {
-  const seed = useStore(store, (s) => s.seed);
+function SeedField({ width }: { width: number }) {
+  const store = useHomeStoreApi();
+  const seed = useHomeStore((s) => s.seed);
   const [text, setText] = useState('');
   const colors = useColors();
   // The field itself is 44 high to be easy to hit; the box drawn around it is 35.
@@ -242,9 +245,10 @@ function SeedField({ store, width }: { store: HomeStore; width: number }) {
   );
 }
 
-function StepsStepper({ store, width }: { store: HomeStore; width: number }) {
+function StepsStepper({ width }: { width: number }) {
+  const store = useHomeStoreApi();
   const names = useNames();
-  const steps = useStore(store, (s) => s.steps);
+  const steps = useHomeStore((s) => s.steps);
   return (
     <Stepper
       name="steps"
@@ -258,9 +262,10 @@ function StepsStepper({ store, width }: { store: HomeStore; width: number }) {
   );
 }
 
-function ScaleStepper({ store, width }: { store: HomeStore; width: number }) {
+function ScaleStepper({ width }: { width: number }) {
+  const store = useHomeStoreApi();
   const names = useNames();
-  const scale = useStore(store, (s) => s.cfgScale);
+  const scale = useHomeStore((s) => s.cfgScale);
   return (
     <Stepper
       name="scale"
@@ -343,8 +348,9 @@ function nsfwFills(nsfwFilter: boolean, colors: ColorTokens): { off: string; on:
 }
 
 /** The filter is off or on: a pair of radio buttons with the drawn (English) words. */
-function NsfwButtons({ store, name }: { store: HomeStore; name: string }) {
-  const nsfwFilter = useStore(store, (s) => s.nsfwFilter);
+function NsfwButtons({ name }: { name: string }) {
+  const store = useHomeStoreApi();
+  const nsfwFilter = useHomeStore((s) => s.nsfwFilter);
   const colors = useColors();
   const fills = nsfwFills(nsfwFilter, colors);
   const label = [styles.nsfwText, { color: colors.nsfwText }];

@@ -57,10 +57,10 @@ function doneStore(change: Partial<ReturnType<HomeStore['getState']>> = {}): Hom
 async function renderView(store: HomeStore, languageCode: 'en' | 'it' = 'en') {
   renderWithProviders(
     <>
-      <ResultView store={store} />
+      <ResultView />
       <ToastHost />
     </>,
-    { languageCode },
+    { languageCode, store },
   );
   // Lets the glyph font settle.
   await act(async () => undefined);
@@ -117,7 +117,7 @@ describe('censored result', () => {
     ['it', 'Il filtro del servizio ha nascosto questa immagine.'],
   ] as const)('is marked as such in %s, and a plain one is not', async (lang, text) => {
     const store = doneStore({ resultCensored: true });
-    renderWithProviders(<ResultView store={store} />, { languageCode: lang });
+    renderWithProviders(<ResultView />, { languageCode: lang, store });
     await act(async () => undefined);
     expect(screen.getByTestId('result-censored').props.children).toBe(text);
     act(() => store.setState({ resultCensored: false }));
@@ -185,9 +185,10 @@ describe('info panel', () => {
           <PageBlock />
         </Profiler>
         <Profiler id="result" onRender={onRender}>
-          <ResultView store={store} />
+          <ResultView />
         </Profiler>
       </>,
+      { store },
     );
     await act(async () => undefined);
     renders.length = 0;

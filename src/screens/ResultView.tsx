@@ -1,10 +1,8 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { toggleResultInfo } from '@/generation/homeActions';
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
@@ -14,6 +12,8 @@ import { showToast } from '@/storage/toast';
 import { Icon } from '@/ui/Icon';
 import { useColors } from '@/ui/look';
 import { NetworkImage } from '@/ui/NetworkImage';
+
+import { useHomeStore, useHomeStoreApi } from './home/HomeStoreProvider';
 
 const favoPicture = require('../../assets/favo.png') as number;
 const sharePicture = require('../../assets/share.png') as number;
@@ -25,12 +25,13 @@ const COLUMN_MARGINS = 48;
  * The last finished picture with its seed and prompt and the favorite, save and share actions.
  * It subscribes to its own fields, so the info toggle redraws this view alone.
  */
-export function ResultView({ store }: { store: HomeStore }) {
-  const resultImage = useStore(store, (s) => s.resultImage);
-  const width = useStore(store, (s) => s.width);
-  const height = useStore(store, (s) => s.height);
+export function ResultView() {
+  const store = useHomeStoreApi();
+  const resultImage = useHomeStore((s) => s.resultImage);
+  const width = useHomeStore((s) => s.width);
+  const height = useHomeStore((s) => s.height);
   const colors = useColors();
-  const censored = useStore(store, (s) => s.resultCensored);
+  const censored = useHomeStore((s) => s.resultCensored);
   const t = useStrings();
   const names = useNames();
   const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
@@ -38,14 +39,14 @@ export function ResultView({ store }: { store: HomeStore }) {
 
   return (
     <View testID="result-view">
-      <PictureBox store={store} resultImage={resultImage} width={width} height={height} />
+      <PictureBox resultImage={resultImage} width={width} height={height} />
       {censored ? (
         <Text testID="result-censored" style={[styles.censored, { color: colors.censoredText }]}>
           {t.censoredResult}
         </Text>
       ) : null}
       <View style={styles.gap8} />
-      <InfoPanel store={store} />
+      <InfoPanel />
       <View style={styles.gap17} />
       <View style={styles.actions}>
         <ActionTile
@@ -87,19 +88,9 @@ export function ResultView({ store }: { store: HomeStore }) {
   );
 }
 
-function PictureBox({
-  store,
-  resultImage,
-  width,
-  height,
-}: {
-  store: HomeStore;
-  resultImage: string;
-  width: string;
-  height: string;
-}) {
+function PictureBox({ resultImage, width, height }: { resultImage: string; width: string; height: string }) {
   const screen = useWindowDimensions();
-  const prompt = useStore(store, (s) => s.resultPrompt);
+  const prompt = useHomeStore((s) => s.resultPrompt);
   const names = useNames();
   const colors = useColors();
   const [columnWidth, setColumnWidth] = useState(screen.width - COLUMN_MARGINS);
@@ -138,14 +129,15 @@ function PictureBox({
             accessibilityLabel={prompt === '' ? names.resultPicture : prompt}
           />
         </View>
-        <InfoButton store={store} />
+        <InfoButton />
       </View>
     </View>
   );
 }
 
-function InfoButton({ store }: { store: HomeStore }) {
-  const open = useStore(store, (s) => s.resultInfoOpen);
+function InfoButton() {
+  const store = useHomeStoreApi();
+  const open = useHomeStore((s) => s.resultInfoOpen);
   const colors = useColors();
   return (
     <Pressable
@@ -163,10 +155,10 @@ function InfoButton({ store }: { store: HomeStore }) {
   );
 }
 
-function InfoPanel({ store }: { store: HomeStore }) {
-  const open = useStore(store, (s) => s.resultInfoOpen);
-  const seed = useStore(store, (s) => s.resultSeed);
-  const prompt = useStore(store, (s) => s.resultPrompt);
+function InfoPanel() {
+  const open = useHomeStore((s) => s.resultInfoOpen);
+  const seed = useHomeStore((s) => s.resultSeed);
+  const prompt = useHomeStore((s) => s.resultPrompt);
   const colors = useColors();
   if (!open) return null;
   const label = [styles.panelLabel, { color: colors.text }];

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { fonts } from '@/ui/fonts';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 import { useColors } from '@/ui/look';
 
+import { useHomeStore } from './HomeStoreProvider';
+
 /** The generate button, or the spinner in its place while a job is being submitted. */
-export function GenerateButton({ store, onGenerate }: { store: HomeStore; onGenerate: () => void }) {
-  const isSubmitting = useStore(store, (s) => s.isSubmitting);
+export function GenerateButton({ onGenerate }: { onGenerate: () => void }) {
+  const isSubmitting = useHomeStore((s) => s.isSubmitting);
   const t = useStrings();
   const names = useNames();
   const { width } = useWindowDimensions();

@@ -10,7 +10,7 @@ import { HomeStatusCard } from './HomeStatusCard';
 function renderCard(languageCode: 'en' | 'it') {
   const store = createHomeStore();
   const onPress = jest.fn();
-  renderWithProviders(<HomeStatusCard store={store} onPress={onPress} />, { languageCode });
+  renderWithProviders(<HomeStatusCard onPress={onPress} />, { languageCode, store });
   return { store, onPress };
 }
 

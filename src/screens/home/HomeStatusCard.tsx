@@ -1,25 +1,25 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
-import { useStore } from 'zustand';
 
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { statusAnnouncement, type StatusSnapshot } from '@/screens/statusAnnouncement';
 import { StatusCard } from '@/screens/StatusCard';
 import { announce } from '@/ui/announcer';
 import { moveFocus } from '@/ui/focus';
 
+import { useHomeStore } from './HomeStoreProvider';
+
 /**
  * The status card, shown from the moment the service accepts a job. A new job takes the focus to
  * the card; the job's acceptance, each new estimate and its end are announced.
  */
-export function HomeStatusCard({ store, onPress }: { store: HomeStore; onPress: () => void }) {
-  const jobs = useStore(store, (s) => s.askedGenerations.length);
-  const waitTime = useStore(store, (s) => s.waitTime);
-  const generationDone = useStore(store, (s) => s.generationDone);
-  const queuePosition = useStore(store, (s) => s.queuePosition);
-  const noWorker = useStore(store, (s) => s.noWorker);
-  const faulted = useStore(store, (s) => s.jobFaulted);
+export function HomeStatusCard({ onPress }: { onPress: () => void }) {
+  const jobs = useHomeStore((s) => s.askedGenerations.length);
+  const waitTime = useHomeStore((s) => s.waitTime);
+  const generationDone = useHomeStore((s) => s.generationDone);
+  const queuePosition = useHomeStore((s) => s.queuePosition);
+  const noWorker = useHomeStore((s) => s.noWorker);
+  const faulted = useHomeStore((s) => s.jobFaulted);
   const t = useStrings();
   const names = useNames();
   const cardRef = useRef<View>(null);

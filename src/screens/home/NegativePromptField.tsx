@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { setNegativePrompt } from '@/generation/homeActions';
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { Icon } from '@/ui/Icon';
 import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 
+import { useHomeStoreApi } from './HomeStoreProvider';
 import { fieldStyles } from './PromptField';
 import { useHelpDialogs } from './useHelpDialogs';
 
@@ -15,7 +15,8 @@ import { useHelpDialogs } from './useHelpDialogs';
  * The negative prompt. It keeps the user's own text: the run puts a separator in front of the
  * stored value, which the field must not show.
  */
-export function NegativePromptField({ store }: { store: HomeStore }) {
+export function NegativePromptField() {
+  const store = useHomeStoreApi();
   const [text, setText] = useState(() => store.getState().negativePrompt);
   const t = useStrings();
   const names = useNames();

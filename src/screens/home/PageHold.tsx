@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
-import type { HomeStore } from '@/generation/homeState';
+import { useHomeStore } from './HomeStoreProvider';
 
 /** While the generate action holds the page still, a clear cover swallows every tap. */
-export function PageHold({ store }: { store: HomeStore }) {
-  const held = useStore(store, (s) => s.pageHeld);
+export function PageHold() {
+  const held = useHomeStore((s) => s.pageHeld);
   if (!held) return null;
   return <View testID="page-hold" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />;
 }

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { clearPrompt, setPrompt } from '@/generation/homeActions';
-import type { HomeStore } from '@/generation/homeState';
 import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { useColors } from '@/ui/look';
 import { touchTarget } from '@/ui/touchTarget';
 import { useAnnouncement } from '@/ui/useAnnouncement';
+
+import { useHomeStore, useHomeStoreApi } from './HomeStoreProvider';
 
 /** Drawn in English in both languages. */
 const promptRefused = 'Type something!';
@@ -17,9 +17,10 @@ const promptRefused = 'Type something!';
  * The prompt; it subscribes to its own fields only, so typing rebuilds nothing else. `onFocus`
  * tells the screen a job may follow.
  */
-export function PromptField({ store, onFocus }: { store: HomeStore; onFocus?: () => void }) {
-  const prompt = useStore(store, (s) => s.prompt);
-  const invalid = useStore(store, (s) => s.promptInvalid);
+export function PromptField({ onFocus }: { onFocus?: () => void }) {
+  const store = useHomeStoreApi();
+  const prompt = useHomeStore((s) => s.prompt);
+  const invalid = useHomeStore((s) => s.promptInvalid);
   const t = useStrings();
   const names = useNames();
   const colors = useColors();

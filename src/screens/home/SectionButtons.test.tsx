@@ -9,7 +9,7 @@ import { SectionButtons } from './SectionButtons';
 
 function renderButtons(languageCode: 'en' | 'it' = 'en') {
   const store = createHomeStore();
-  renderWithProviders(<SectionButtons store={store} />, { languageCode });
+  renderWithProviders(<SectionButtons />, { languageCode, store });
   return store;
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { clearInputImage, toggleImagePanel, toggleParameters, toggleStyles } from '@/generation/homeActions';
 import type { HomeStore } from '@/generation/homeState';
@@ -13,12 +12,15 @@ import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 import { touchTarget } from '@/ui/touchTarget';
 
+import { useHomeStore, useHomeStoreApi } from './HomeStoreProvider';
+
 /** The three buttons that open the parameters, styles and input-image panels. */
-export function SectionButtons({ store }: { store: HomeStore }) {
-  const parametersOpen = useStore(store, (s) => s.parametersOpen);
-  const stylesOpen = useStore(store, (s) => s.stylesOpen);
-  const imagePanelOpen = useStore(store, (s) => s.imagePanelOpen);
-  const inputImage = useStore(store, (s) => s.inputImage);
+export function SectionButtons() {
+  const store = useHomeStoreApi();
+  const parametersOpen = useHomeStore((s) => s.parametersOpen);
+  const stylesOpen = useHomeStore((s) => s.stylesOpen);
+  const imagePanelOpen = useHomeStore((s) => s.imagePanelOpen);
+  const inputImage = useHomeStore((s) => s.inputImage);
   const t = useStrings();
   const names = useNames();
   const colors = useColors();

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { styleNames } from '@/generation/content';
 import { createHomeStore } from '@/generation/homeState';
+
+import { renderWithProviders } from '@test/render';
 
 import { stylesGridLayout } from './stylesGrid';
 import { StylesPanel } from './StylesPanel';
@@ -32,7 +34,7 @@ describe('stylesGridLayout', () => {
 describe('StylesPanel', () => {
   it('marks selected tiles with the green border, in the order of the taps, and a second tap clears it', () => {
     const store = createHomeStore();
-    render(<StylesPanel store={store} />);
+    renderWithProviders(<StylesPanel />, { store });
     expect(tileBorder('Anime').width).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('style-tile-Anime'));
@@ -49,7 +51,7 @@ describe('StylesPanel', () => {
 
   it('shows a tile for every style, named on it', () => {
     const store = createHomeStore();
-    render(<StylesPanel store={store} />);
+    renderWithProviders(<StylesPanel />, { store });
     for (const name of styleNames) {
       expect(screen.getByText(name)).toBeTruthy();
     }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { styleNames } from '@/generation/content';
 import { toggleStyle } from '@/generation/homeActions';
-import type { HomeStore } from '@/generation/homeState';
 import { stylePictureSource } from '@/screens/homeAssets';
 import { pressOnSpace } from '@/ui/keys';
 import { useColors } from '@/ui/look';
 import { Picture } from '@/ui/Picture';
 
+import { useHomeStore, useHomeStoreApi } from './HomeStoreProvider';
 import { styleCellSpacing, stylesGridLayout } from './stylesGrid';
 
 const panelPadding = 12;
@@ -17,8 +16,9 @@ const panelPadding = 12;
 const estimatedInsets = 2 * (12 + 16 + panelPadding);
 
 /** A grid of style tiles; a tap selects or deselects one. Tiles are built as they scroll in. */
-export function StylesPanel({ store }: { store: HomeStore }) {
-  const selectedStyles = useStore(store, (s) => s.selectedStyles);
+export function StylesPanel() {
+  const store = useHomeStoreApi();
+  const selectedStyles = useHomeStore((s) => s.selectedStyles);
   const colors = useColors();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(() => window.width - estimatedInsets);
