@@ -2,7 +2,7 @@ import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { en } from '@/l10n/en';
 import { downloadBytes } from '@/storage/download';
 import { type FavoritesPorts, FavoritesStore } from '@/storage/favorites';
-import { getPreferences } from '@/storage/preferences';
+import { sharedPreferences } from '@/storage/preferences';
 
 import { captureLog, type LogEntry } from '@test/captureLog';
 import type { TempFileLayer } from '@test/tempFileLayer';
@@ -14,13 +14,13 @@ export interface FavoritesRig {
   logs: LogEntry[];
 }
 
-/** A favorites store on a fresh home state, the real preferences and real downloads. */
+/** A favorites store on a fresh home state, a start of the app's preferences and real downloads. */
 export function favoritesRig(files: TempFileLayer, overrides: Partial<FavoritesPorts> = {}): FavoritesRig {
   const home = createHomeStore();
   const toasts: string[] = [];
   const logs = captureLog();
   const favorites = new FavoritesStore({
-    getPreferences,
+    getPreferences: sharedPreferences(),
     files,
     download: downloadBytes,
     // As the home screen does when no bytes were kept: the shown address, downloaded.

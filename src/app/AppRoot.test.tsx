@@ -2,7 +2,9 @@ import '@test/fakes/homeSdks';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+import { PreferenceKeys } from '@/storage/preferences';
+
+import { storedPreferences } from '@test/preferences';
 
 import { AppRoot } from './AppRoot';
 
@@ -13,11 +15,8 @@ jest.mock(
 );
 
 describe('AppRoot on a phone', () => {
-  beforeEach(() => resetPreferencesForTests());
-
   it('opens at the loading page and replaces it with the home screen for a returning user', async () => {
-    await (await getPreferences()).setBool(PreferenceKeys.seen, true);
-    resetPreferencesForTests();
+    await (await storedPreferences()).setBool(PreferenceKeys.seen, true);
     render(<AppRoot />);
     expect(await screen.findByTestId('screen-StartRouter')).toBeTruthy();
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 3000 })).toBeTruthy();

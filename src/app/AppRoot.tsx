@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { HomeScreen } from '@/screens/HomeScreen';
 import type { ScreenProps } from '@/screens/routes';
+import { sharedPreferences } from '@/storage/preferences';
+import { PreferencesProvider } from '@/storage/PreferencesProvider';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { ToastHost } from '@/ui/Toast';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -44,14 +46,18 @@ export function AppRoot() {
   // The typefaces ship with the app, so nothing waits on the network.
   const [fontsLoaded, fontError] = useAppFonts();
   const [metrics] = useState(startMetrics);
+  // One start of the app, one preferences store.
+  const [preferences] = useState(() => sharedPreferences());
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider>
-        <AppNavigator pages={pages} />
-        {/* Drawn over every page; the toast host is idle on Android, which has a system toast. */}
-        <SnackBarHost />
-        <ToastHost />
+        <PreferencesProvider value={preferences}>
+          <AppNavigator pages={pages} />
+          {/* Drawn over every page; the toast host is idle on Android, which has a system toast. */}
+          <SnackBarHost />
+          <ToastHost />
+        </PreferencesProvider>
       </LocalizationProvider>
     </SafeAreaProvider>
   );

@@ -3,7 +3,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { ScreenProps } from '@/screens/routes';
-import { resetPreferencesForTests } from '@/storage/preferences';
 
 import { renderWithProviders } from '@test/render';
 
@@ -29,7 +28,6 @@ function renderRouter() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   lockPlatformAsync.mockClear();
 });
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNames } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/screens/routes';
-import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { PreferenceKeys } from '@/storage/preferences';
+import { usePreferences } from '@/storage/PreferencesProvider';
 import { LoadingAnimation } from '@/ui/LoadingAnimation';
 import { useColors } from '@/ui/look';
 
@@ -15,6 +16,7 @@ import { nextFrame, routeAfterStart } from './startRouting';
 export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
   const names = useNames();
   const colors = useColors();
+  const getPreferences = usePreferences();
   const mounted = useRef(true);
   const started = useRef(false);
 
@@ -40,7 +42,7 @@ export function StartRouter({ navigation }: ScreenProps<'StartRouter'>) {
     return () => {
       mounted.current = false;
     };
-  }, [navigation]);
+  }, [navigation, getPreferences]);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="screen-StartRouter">

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { openStorePage } from '@/platform/storePage';
-import { resetPreferencesForTests } from '@/storage/preferences';
 
 import { captureLog, type LogEntry } from '@test/captureLog';
 import { readStoredRatingValues, storeRatingValues } from '@test/fixtures/ratingValues';
@@ -27,7 +26,6 @@ let log: LogEntry[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(false);
   jest.mocked(StoreReview.requestReview).mockClear();
@@ -39,8 +37,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A home screen of a new start of the app. */
 function renderPrompt(languageCode = 'en') {
-  resetPreferencesForTests();
   return renderWithProviders(<RatingPrompt />, { languageCode });
 }
 

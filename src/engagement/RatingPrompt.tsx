@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { describeError } from '@/platform/describeError';
 import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
-import { getPreferences } from '@/storage/preferences';
+import { usePreferences } from '@/storage/PreferencesProvider';
 
 import { nativeReview } from './nativeReview';
 import { type RatingAnswer, RatingDialog } from './RatingDialog';
@@ -20,7 +20,8 @@ const answerEvents: Record<RatingAnswer, RatingEvent> = {
  * once enough days and launches have passed, asks the user to rate the app.
  */
 export function RatingPrompt() {
-  const [prompt] = useState(() => createRatingPrompt({ loadPreferences: getPreferences, now: () => Date.now() }));
+  const loadPreferences = usePreferences();
+  const [prompt] = useState(() => createRatingPrompt({ loadPreferences, now: () => Date.now() }));
   const [visible, setVisible] = useState(false);
   const answering = useRef(false);
 

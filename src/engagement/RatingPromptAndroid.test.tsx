@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { resetPreferencesForTests } from '@/storage/preferences';
-
 import { storeRatingValues } from '@test/fixtures/ratingValues';
 import { renderWithProviders } from '@test/render';
 
@@ -20,7 +18,6 @@ jest.mock('@/platform/storePage', () => ({ openStorePage: jest.fn(() => Promise.
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
 });
 
 it('on Android the app always uses its own dialog, even where a native review dialog exists', async () => {

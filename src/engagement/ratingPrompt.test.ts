@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { sharedPreferences } from '@/storage/preferences';
 
 import { readStoredRatingValues } from '@test/fixtures/ratingValues';
 
@@ -14,15 +14,13 @@ let clock = FIRST_START;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   clock = FIRST_START;
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
 
 /** A new home screen start after a restart of the app: fresh preferences, the full check. */
 async function start(mounted = true) {
-  resetPreferencesForTests();
-  const prompt = createRatingPrompt({ loadPreferences: getPreferences, now: () => clock });
+  const prompt = createRatingPrompt({ loadPreferences: sharedPreferences(), now: () => clock });
   const shown = await prompt.check(() => mounted);
   return { shown, prompt };
 }
@@ -143,8 +141,7 @@ describe('events and their writes', () => {
     ['nativeReviewRequested', { launches: -4 }],
   ])('%s writes all three values, waiting time first, before the caller goes on', async (event, expected) => {
     await run([...starts(5, 0), { after: 2 * DAY }]);
-    resetPreferencesForTests();
-    const prompt = createRatingPrompt({ loadPreferences: getPreferences, now: () => clock });
+    const prompt = createRatingPrompt({ loadPreferences: sharedPreferences(), now: () => clock });
     await prompt.check(() => true); // seventh start
     jest.mocked(AsyncStorage.setItem).mockClear();
 
@@ -175,9 +172,8 @@ describe('events and their writes', () => {
 
   it('reports each event and then its saving', async () => {
     const seen: RatingEvent[] = [];
-    resetPreferencesForTests();
     const prompt = createRatingPrompt({
-      loadPreferences: getPreferences,
+      loadPreferences: sharedPreferences(),
       now: () => clock,
       onEvent: (event) => seen.push(event),
     });

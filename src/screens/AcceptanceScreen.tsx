@@ -6,7 +6,8 @@ import { useStrings } from '@/l10n/LocalizationProvider';
 import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
-import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { PreferenceKeys } from '@/storage/preferences';
+import { type LoadPreferences, usePreferences } from '@/storage/PreferencesProvider';
 import { fonts } from '@/ui/fonts';
 import { useColors } from '@/ui/look';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
@@ -29,7 +30,7 @@ const features: readonly { picture: ImageSourcePropType; slot: number; text: Fea
 ];
 
 /** Marks onboarding as finished; the caller navigates only after the write. */
-async function markOnboardingSeen(): Promise<void> {
+async function markOnboardingSeen(getPreferences: LoadPreferences): Promise<void> {
   const preferences = await getPreferences();
   await preferences.setBool(PreferenceKeys.seen, true);
 }
@@ -37,6 +38,7 @@ async function markOnboardingSeen(): Promise<void> {
 /** The second onboarding screen: what the app does, its terms, and their acceptance. */
 export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
   const t = useStrings();
+  const getPreferences = usePreferences();
   const [accepted, setAccepted] = useState(false);
   const headingRef = usePageFocus<Text>(t.aboutApp);
   const mounted = useRef(true);
@@ -58,7 +60,7 @@ export function AcceptanceScreen({ navigation }: ScreenProps<'Acceptance'>) {
 
   const finishOnboarding = async () => {
     try {
-      await markOnboardingSeen();
+      await markOnboardingSeen(getPreferences);
     } catch (error) {
       // Without the flag the next launch would onboard again, so stay here.
       log.error(`Could not store the onboarding flag: ${String(error)}`);

@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 import { en } from '@/l10n/en';
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+import { PreferenceKeys, sharedPreferences } from '@/storage/preferences';
 import { ToastHost } from '@/ui/Toast';
 
 import { expoFileSystemFake } from '@test/fakes/expoFileSystem';
+import { storedPreferences } from '@test/preferences';
 import { renderWithProviders } from '@test/render';
 
 import { startFavoritesLoad } from './favoritesForHome';
@@ -22,9 +23,12 @@ jest.mock('expo-media-library', () => ({
 
 const paths = ['/docs/2.png', '/docs/1.png'];
 
+/** The preferences of the start of the app that the section is part of. */
+let app = sharedPreferences();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
+  app = sharedPreferences();
   expoFileSystemFake.stored.clear();
   jest.mocked(Asset.create).mockClear();
 });
@@ -32,13 +36,12 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A home store loaded from stored favorites, as the home screen's start does. */
 async function loadedStore(prompts: string[], storedPaths = paths): Promise<HomeStore> {
-  const prefs = await getPreferences();
+  const prefs = await storedPreferences();
   await prefs.setStringList(PreferenceKeys.favoritesPrompts, prompts);
   await prefs.setStringList(PreferenceKeys.favoritesPaths, storedPaths);
   for (const path of storedPaths) expoFileSystemFake.stored.set(`file://${path}`, new Uint8Array([1]));
-  resetPreferencesForTests();
   const store = createHomeStore();
-  startFavoritesLoad(store, en);
+  startFavoritesLoad(store, en, app);
   await waitFor(() => expect(store.getState().favoritesPaths).toEqual(storedPaths));
   return store;
 }
@@ -49,7 +52,7 @@ async function renderSection(store: HomeStore, languageCode = 'en') {
       <FavoritesSection />
       <ToastHost />
     </>,
-    { languageCode, store },
+    { languageCode, store, preferences: app },
   );
   // Lets the items learn their pictures' addresses.
   await act(async () => undefined);

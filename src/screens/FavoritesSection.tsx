@@ -5,6 +5,7 @@ import { useNames, useStrings } from '@/l10n/LocalizationProvider';
 import { favoritesForHome } from '@/screens/favoritesForHome';
 import { files } from '@/storage/files';
 import { type OutputDeps, saveFavorite } from '@/storage/output';
+import { usePreferences } from '@/storage/PreferencesProvider';
 import { showToast } from '@/storage/toast';
 import { Icon } from '@/ui/Icon';
 import { LazyRow } from '@/ui/LazyRow';
@@ -22,7 +23,7 @@ export function FavoritesSection() {
   const t = useStrings();
   const colors = useColors();
   const pictureSize = favoritePictureSize(useWindowDimensions().width);
-  const favorites = favoritesForHome(store, t);
+  const favorites = favoritesForHome(store, t, usePreferences());
   const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
 
   if (paths.length === 0) return null;

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+import { PreferenceKeys } from '@/storage/preferences';
 
+import { storedPreferences } from '@test/preferences';
 import { renderWithProviders } from '@test/render';
 
-import { BlockRenderListenerProvider } from './home/Block';
 import { HomeScreen } from './HomeScreen';
 import type { ScreenProps } from './routes';
 
@@ -18,9 +18,7 @@ function renderHome({ languageCode = 'en' as 'en' | 'it' } = {}) {
   const route = { key: 'Home-1', name: 'Home', params: undefined } as ScreenProps<'Home'>['route'];
   const rendered: string[] = [];
   renderWithProviders(
-    <BlockRenderListenerProvider value={(block) => rendered.push(block)}>
-      <HomeScreen navigation={navigation} route={route} />
-    </BlockRenderListenerProvider>,
+    <HomeScreen navigation={navigation} route={route} onBlockRender={(block) => rendered.push(block)} />,
     { languageCode },
   );
   return { push, rendered };
@@ -153,7 +151,6 @@ describe('HomeScreen prompt', () => {
 describe('HomeScreen navigation and look', () => {
   afterEach(async () => {
     await AsyncStorage.clear();
-    resetPreferencesForTests();
   });
 
   it('the info button opens the information page and the search bar the search screen', () => {
@@ -165,7 +162,7 @@ describe('HomeScreen navigation and look', () => {
   });
 
   it('draws light first, then dark once the stored preference has been read', async () => {
-    await getPreferences().then((prefs) => prefs.setBool(PreferenceKeys.isDarkMode, true));
+    await storedPreferences().then((prefs) => prefs.setBool(PreferenceKeys.isDarkMode, true));
     const { push } = renderHome();
     const background = () => StyleSheet.flatten(screen.getByTestId('screen-Home').props.style).backgroundColor;
     expect(background()).toBe('#FFFFFF');

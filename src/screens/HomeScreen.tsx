@@ -10,7 +10,7 @@ import { appConfig } from '@/platform/config';
 import { log } from '@/platform/log';
 import { homeAssets } from '@/screens/homeAssets';
 import type { ScreenProps } from '@/screens/routes';
-import { getPreferences } from '@/storage/preferences';
+import { usePreferences } from '@/storage/PreferencesProvider';
 import { afterIdle } from '@/ui/afterIdle';
 import { fonts } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -21,7 +21,7 @@ import { toastReach } from '@/ui/Toast';
 import { touchTarget } from '@/ui/touchTarget';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
 
-import { Block } from './home/Block';
+import { Block, type BlockRenderListener, BlockRenderListenerProvider } from './home/Block';
 import type { HomeRuns } from './home/createRunDeps';
 import { GenerateButton } from './home/GenerateButton';
 import { HomeStatusCard } from './home/HomeStatusCard';
@@ -51,20 +51,27 @@ async function pickInputImage(store: HomeStore): Promise<void> {
   await pick({ store, requestGalleryPermission });
 }
 
+export interface HomeScreenProps extends ScreenProps<'Home'> {
+  /** Told the name of each block of the page that re-renders (profiling); nobody listens in the app. */
+  onBlockRender?: BlockRenderListener;
+}
+
 /**
  * The working page. Each one owns its own store (a second home screen, after the theme switch,
  * starts afresh) and provides it to its blocks; every block subscribes to the fields it shows, so
  * a keystroke or a tap rebuilds only the blocks that read what changed.
  */
-export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+export function HomeScreen({ navigation, onBlockRender }: HomeScreenProps) {
   const [store] = useState(() => createHomeStore());
   const isDarkMode = useStore(store, (s) => s.isDarkMode);
   return (
-    <HomeStoreProvider store={store}>
-      <LookProvider isDarkMode={isDarkMode}>
-        <HomePage navigation={navigation} isDarkMode={isDarkMode} />
-      </LookProvider>
-    </HomeStoreProvider>
+    <BlockRenderListenerProvider value={onBlockRender ?? null}>
+      <HomeStoreProvider store={store}>
+        <LookProvider isDarkMode={isDarkMode}>
+          <HomePage navigation={navigation} isDarkMode={isDarkMode} />
+        </LookProvider>
+      </HomeStoreProvider>
+    </BlockRenderListenerProvider>
   );
 }
 
@@ -73,14 +80,18 @@ function HomePage({ navigation, isDarkMode }: Pick<ScreenProps<'Home'>, 'navigat
   const t = useStrings();
   const names = useNames();
   const colors = useColors();
+  const getPreferences = usePreferences();
   const insets = useSafeAreaInsets();
   // The job actions' code (service client, run, ads) loads when the prompt field first takes the
   // focus, so it is there by the time of the tap, or else at the first tap.
   const headingRef = usePageFocus<Text>(t.generateAnything);
   const runs = useMemo(() => {
     let loading: Promise<HomeRuns> | undefined;
-    return () => (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) => createHomeRuns(store, t)));
-  }, [store, t]);
+    return () =>
+      (loading ??= import('./home/createRunDeps').then(({ createHomeRuns }) =>
+        createHomeRuns(store, t, getPreferences),
+      ));
+  }, [store, t, getPreferences]);
   const scroll = useRef<ScrollView>(null);
   const view = useRef<Span>({ y: 0, height: 0 });
   // A failure often comes with a toast (too many requests): the box is brought into view above it.
@@ -95,7 +106,7 @@ function HomePage({ navigation, isDarkMode }: Pick<ScreenProps<'Home'>, 'navigat
     let stopFavorites = (): void => undefined;
     const frame = requestAnimationFrame(() => {
       void import('@/screens/favoritesForHome').then(({ startFavoritesLoad }) => {
-        if (!unmounted) stopFavorites = startFavoritesLoad(store, t);
+        if (!unmounted) stopFavorites = startFavoritesLoad(store, t, getPreferences);
       });
       // A job asked before the app was last closed: its card is back, and a tap checks it.
       void import('@/generation/waitingJob')

@@ -6,7 +6,8 @@ import { appConfig } from '@/platform/config';
 import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
 import { openStorePage } from '@/platform/storePage';
-import { getPreferences, PreferenceKeys } from '@/storage/preferences';
+import { PreferenceKeys } from '@/storage/preferences';
+import { usePreferences } from '@/storage/PreferencesProvider';
 import { fonts } from '@/ui/fonts';
 import { LookProvider, useColors } from '@/ui/look';
 import { headingProps, usePageFocus } from '@/ui/usePageFocus';
@@ -21,6 +22,7 @@ const contactMailLink = `mailto:${appConfig.contactEmail}?subject=Pictavo&body=h
 
 /** The information page: the theme switch, a short FAQ and useful links. */
 export function InfoPage({ navigation }: ScreenProps<'Info'>) {
+  const getPreferences = usePreferences();
   const [isDarkMode, setIsDarkMode] = useState(false);
   const [themeSelection, setThemeSelection] = useState<ThemeSelection>([true, false]);
   const mounted = useRef(true);
@@ -39,7 +41,7 @@ export function InfoPage({ navigation }: ScreenProps<'Info'>) {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [getPreferences]);
 
   const onThemeTap = (index: 0 | 1) => {
     const selection: ThemeSelection = [index === 0, index === 1];

@@ -6,7 +6,6 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
-import { resetPreferencesForTests } from '@/storage/preferences';
 import { ToastHost } from '@/ui/Toast';
 
 import { expoFileSystemFake } from '@test/fakes/expoFileSystem';
@@ -33,7 +32,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   expoFileSystemFake.stored.clear();
-  resetPreferencesForTests();
 });
 afterEach(() => jest.restoreAllMocks());
 

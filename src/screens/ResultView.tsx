@@ -8,6 +8,7 @@ import { favoritesForHome } from '@/screens/favoritesForHome';
 import { contentFitFor, fitRule, resultBoxSize, type Size } from '@/screens/resultPictureFit';
 import { shownResultBytes } from '@/screens/resultPictureForHome';
 import { type OutputDeps, saveResult, shareResult } from '@/storage/output';
+import { usePreferences } from '@/storage/PreferencesProvider';
 import { showToast } from '@/storage/toast';
 import { Icon } from '@/ui/Icon';
 import { useColors } from '@/ui/look';
@@ -35,7 +36,7 @@ export function ResultView() {
   const t = useStrings();
   const names = useNames();
   const output = useMemo<OutputDeps>(() => ({ toast: showToast, strings: t }), [t]);
-  const favorites = favoritesForHome(store, t);
+  const favorites = favoritesForHome(store, t, usePreferences());
 
   return (
     <View testID="result-view">

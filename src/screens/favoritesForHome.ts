@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { downloadBytes } from '@/storage/download';
 import { FavoritesStore } from '@/storage/favorites';
 import { files } from '@/storage/files';
-import { getPreferences } from '@/storage/preferences';
+import type { LoadPreferences } from '@/storage/PreferencesProvider';
 import { showToast } from '@/storage/toast';
 
 import { shownResultBytes } from './resultPictureForHome';
@@ -14,7 +14,11 @@ import { shownResultBytes } from './resultPictureForHome';
 const storesByHome = new WeakMap<HomeStore, FavoritesStore>();
 
 /** The favorites of this home screen, wired to the device. */
-export function favoritesForHome(store: HomeStore, strings: Translations): FavoritesStore {
+export function favoritesForHome(
+  store: HomeStore,
+  strings: Translations,
+  getPreferences: LoadPreferences,
+): FavoritesStore {
   let favorites = storesByHome.get(store);
   if (!favorites) {
     favorites = new FavoritesStore({
@@ -38,8 +42,12 @@ export function favoritesForHome(store: HomeStore, strings: Translations): Favor
  * Starts the load of the favorites and the dark flag; nobody waits for it. From then on the
  * home screen follows the stored lists until the returned function stops it.
  */
-export function startFavoritesLoad(store: HomeStore, strings: Translations): () => void {
-  const favorites = favoritesForHome(store, strings);
+export function startFavoritesLoad(
+  store: HomeStore,
+  strings: Translations,
+  getPreferences: LoadPreferences,
+): () => void {
+  const favorites = favoritesForHome(store, strings, getPreferences);
   favorites.loadFavorites().catch((error: unknown) => log.warn(`[favorites] load failed: ${String(error)}`));
   return () => favorites.stop();
 }

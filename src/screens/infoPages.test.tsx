@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { appConfig } from '@/platform/config';
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+import { PreferenceKeys, sharedPreferences } from '@/storage/preferences';
 
 import { captureLog } from '@test/captureLog';
 import { renderWithProviders } from '@test/render';
@@ -12,11 +12,15 @@ import { InfoPage } from './InfoPage';
 import type { ScreenProps } from './routes';
 import { TermsPage } from './TermsPage';
 
-/** Renders the page and lets it read the stored theme flag. */
+/** The preferences of the start of the app that the page is rendered in. */
+let getPreferences = sharedPreferences();
+
+/** Renders the page in a new start of the app and lets it read the stored theme flag. */
 async function renderInfo(languageCode = 'en') {
+  getPreferences = sharedPreferences();
   const navigation = { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'info', name: 'Info' } } as unknown as ScreenProps<'Info'>;
-  renderWithProviders(<InfoPage {...props} />, { languageCode });
+  renderWithProviders(<InfoPage {...props} />, { languageCode, preferences: getPreferences });
   await act(async () => {
     await getPreferences();
   });
@@ -35,7 +39,6 @@ const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(tes
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   jest.mocked(Linking.openURL).mockClear();
 });
 

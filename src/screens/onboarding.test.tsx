@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { startConsentFlow } from '@/engagement/consent';
 import { appConfig } from '@/platform/config';
-import { getPreferences, PreferenceKeys, resetPreferencesForTests } from '@/storage/preferences';
+import { PreferenceKeys, sharedPreferences } from '@/storage/preferences';
 
 import { captureLog } from '@test/captureLog';
 import { renderWithProviders } from '@test/render';
@@ -21,9 +21,13 @@ function navigationProps<Name extends 'Welcome' | 'Acceptance'>(name: Name) {
   return { props, replace };
 }
 
+/** The preferences of the start of the app that the screen is rendered in. */
+let getPreferences = sharedPreferences();
+
 function renderAcceptance(languageCode = 'en') {
   const { props, replace } = navigationProps('Acceptance');
-  const view = renderWithProviders(<AcceptanceScreen {...props} />, { languageCode });
+  getPreferences = sharedPreferences();
+  const view = renderWithProviders(<AcceptanceScreen {...props} />, { languageCode, preferences: getPreferences });
   return { replace, view };
 }
 
@@ -32,7 +36,6 @@ const tick = () => fireEvent.press(screen.getByTestId('acceptance-checkbox'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   jest.mocked(startConsentFlow).mockClear();
 });
 

@@ -9,10 +9,11 @@ import { it as italian } from '@/l10n/it';
 import { favoritesRig } from '@test/favoritesRig';
 import { restoreNodeFetch } from '@test/loopback/nodeFetch';
 import { type PictureServer, startPictureServer } from '@test/loopback/pictureServer';
+import { storedPreferences } from '@test/preferences';
 import { createTempFileLayer, type TempFileLayer } from '@test/tempFileLayer';
 
 import { downloadBytes } from './download';
-import { getPreferences, PreferenceKeys, PreferencesStore, resetPreferencesForTests } from './preferences';
+import { PreferenceKeys, PreferencesStore, sharedPreferences } from './preferences';
 
 restoreNodeFetch();
 
@@ -26,29 +27,26 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
   jest.clearAllMocks();
   files = createTempFileLayer();
 });
 afterEach(() => files.dispose());
 
-/** Stores lists as an earlier run of the app left them, then forgets the instance as a restart does. */
+/** Stores lists as an earlier run of the app left them. */
 async function seed(values: { [key: string]: string[] | boolean }): Promise<void> {
-  const prefs = await getPreferences();
+  const prefs = await storedPreferences();
   await Promise.all(
     Object.entries(values).map(([key, value]) =>
       typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setStringList(key, value),
     ),
   );
-  resetPreferencesForTests();
   jest.clearAllMocks();
 }
 
 /** What a fresh start of the app reads back. */
 async function storedAfterRestart() {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  resetPreferencesForTests();
-  const prefs = await getPreferences();
+  const prefs = await storedPreferences();
   return {
     prompts: prefs.getStringList(PreferenceKeys.favoritesPrompts) ?? [],
     paths: prefs.getStringList(PreferenceKeys.favoritesPaths) ?? [],
@@ -361,14 +359,20 @@ async function storedFavorites(prompts: string[], names: string[]): Promise<stri
 }
 
 describe('two home screens on one store (the theme switch keeps the earlier one)', () => {
+  // Both screens belong to one start of the app.
+  let app = sharedPreferences();
+  beforeEach(() => {
+    app = sharedPreferences();
+  });
+
   it('the earlier screen shows what the fresh one added, and its delete removes exactly the tapped favorite', async () => {
     const [older] = await storedFavorites(['old'], ['1']);
-    const earlier = favoritesRig(files);
+    const earlier = favoritesRig(files, { getPreferences: app });
     await earlier.favorites.loadFavorites();
     // What the earlier screen drew, and what its user will tap.
     const tapped = { path: earlier.home.getState().favoritesPaths[0] as string, index: 0 };
 
-    const fresh = favoritesRig(files);
+    const fresh = favoritesRig(files, { getPreferences: app });
     await fresh.favorites.loadFavorites();
     fresh.home.setState({ resultImage: server.picture('new'), resultPrompt: 'new' });
     await fresh.favorites.addResultToFavorites();
@@ -383,10 +387,10 @@ describe('two home screens on one store (the theme switch keeps the earlier one)
   });
 
   it('a screen that has stopped following the store is left alone', async () => {
-    const earlier = favoritesRig(files);
+    const earlier = favoritesRig(files, { getPreferences: app });
     await earlier.favorites.loadFavorites();
     earlier.favorites.stop();
-    const fresh = favoritesRig(files);
+    const fresh = favoritesRig(files, { getPreferences: app });
     fresh.home.setState({ resultImage: server.picture('x'), resultPrompt: 'x' });
     await fresh.favorites.addResultToFavorites();
     expect(earlier.home.getState().favoritesPaths).toEqual([]);
@@ -394,8 +398,8 @@ describe('two home screens on one store (the theme switch keeps the earlier one)
 
   it('a delete of a favorite that another screen removed already deletes nothing else', async () => {
     const paths = await storedFavorites(['b', 'a'], ['2', '1']);
-    const one = favoritesRig(files);
-    const two = favoritesRig(files);
+    const one = favoritesRig(files, { getPreferences: app });
+    const two = favoritesRig(files, { getPreferences: app });
     await one.favorites.loadFavorites();
     await two.favorites.loadFavorites();
     await one.favorites.removeFavorite(paths[0] as string, 0);
@@ -406,8 +410,8 @@ describe('two home screens on one store (the theme switch keeps the earlier one)
 
   it('starts the migration once, however many screens load', async () => {
     await seed({ [PreferenceKeys.legacyFavorites]: [server.picture('a'), server.picture('b')] });
-    const first = favoritesRig(files);
-    const second = favoritesRig(files);
+    const first = favoritesRig(files, { getPreferences: app });
+    const second = favoritesRig(files, { getPreferences: app });
     await Promise.all([first.favorites.loadFavorites(), second.favorites.loadFavorites()]);
     const { paths, legacy } = await storedAfterRestart();
     expect(await Promise.all(paths.map(pictureNameIn))).toEqual(['a', 'b']);

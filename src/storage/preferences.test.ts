@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferences, type KeyValueBackend, PreferencesStore, resetPreferencesForTests } from './preferences';
+import { type KeyValueBackend, PreferencesStore, sharedPreferences } from './preferences';
+
+let getPreferences = sharedPreferences();
+/** A new start of the app: its preferences are read from the device again at the first call. */
+const restart = () => {
+  getPreferences = sharedPreferences();
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPreferencesForTests();
+  restart();
 });
 
 describe('PreferencesStore', () => {
@@ -13,7 +19,7 @@ describe('PreferencesStore', () => {
     await first.setBool('seen', true);
     await first.setStringList('favoritesPaths', ['/a.png', '/b.png']);
     await first.setInt('rating_prompt.launches', -4);
-    resetPreferencesForTests();
+    restart();
     const second = await getPreferences();
     expect(second).not.toBe(first);
     expect(second.getBool('seen')).toBe(true);
@@ -71,7 +77,7 @@ describe('PreferencesStore', () => {
     void store.setStringList('favoritesPaths', ['/first.png']);
     void store.setStringList('favoritesPaths', ['/second.png']);
     await store.updateStringLists(['favoritesPaths', 'favorites'], () => [['/third.png'], []]);
-    resetPreferencesForTests();
+    restart();
     const reloaded = await getPreferences();
     expect(reloaded.getStringList('favoritesPaths')).toEqual(['/third.png']);
     expect(reloaded.getStringList('favorites')).toEqual([]);
@@ -133,7 +139,7 @@ describe('reading stored lists item by item', () => {
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('pictavo.unreadable.'))).toHaveLength(1);
     expect(await raw(key)).toBe('["/newer.png"]');
     // The copy is no preference of the app's: a restart does not read it as one.
-    resetPreferencesForTests();
+    restart();
     expect((await getPreferences()).getStringList(`unreadable.${key}.1234`)).toBeUndefined();
   });
 

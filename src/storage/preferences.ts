@@ -245,26 +245,26 @@ function acrossWindows(task: () => Promise<void>): Promise<void> {
   return typeof locks?.request === 'function' ? locks.request('pictavo.preferences.lists', task) : task();
 }
 
-let shared: Promise<PreferencesStore> | null = null;
-
-/** The shared instance; the first call loads every stored value. */
-export function getPreferences(): Promise<PreferencesStore> {
-  if (!shared) {
-    shared = PreferencesStore.load(AsyncStorage)
-      .then((store) => {
-        // Another window of the app (a second browser tab) wrote: learn its values.
-        watchOtherWindows(PREFIX, () => void store.reload().catch(() => undefined));
-        return store;
-      })
-      .catch((error: unknown) => {
-        shared = null;
-        throw error;
-      });
-  }
-  return shared;
-}
-
-/** Forgets the shared instance, as a restart of the app would (tests). */
-export function resetPreferencesForTests(): void {
-  shared = null;
+/**
+ * The preferences of one start of the app on `backend` (the device's key-value storage): the first
+ * call loads every stored value, later calls share that store; a load that fails is tried again at
+ * the next call.
+ */
+export function sharedPreferences(backend: KeyValueBackend = AsyncStorage): () => Promise<PreferencesStore> {
+  let shared: Promise<PreferencesStore> | null = null;
+  return () => {
+    if (!shared) {
+      shared = PreferencesStore.load(backend)
+        .then((store) => {
+          // Another window of the app (a second browser tab) wrote: learn its values.
+          watchOtherWindows(PREFIX, () => void store.reload().catch(() => undefined));
+          return store;
+        })
+        .catch((error: unknown) => {
+          shared = null;
+          throw error;
+        });
+    }
+    return shared;
+  };
 }

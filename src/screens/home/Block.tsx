@@ -5,7 +5,7 @@ export type BlockRenderListener = (block: string) => void;
 
 const BlockRenderContext = createContext<BlockRenderListener | null>(null);
 
-/** Lets a test (or a profiling session) watch which blocks of the home page re-render. */
+/** Hands the blocks of one home page who watches them re-render. */
 export const BlockRenderListenerProvider = BlockRenderContext.Provider;
 
 /** One block of the home page; it costs nothing unless someone listens. */

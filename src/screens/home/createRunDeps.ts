@@ -10,14 +10,14 @@ import type { Translations } from '@/l10n/en';
 import { appConfig } from '@/platform/config';
 import { log } from '@/platform/log';
 import { resultPictureForHome } from '@/screens/resultPictureForHome';
-import { getPreferences } from '@/storage/preferences';
+import type { LoadPreferences } from '@/storage/PreferencesProvider';
 import { showToast } from '@/storage/toast';
 import { showSnackBar } from '@/ui/SnackBar';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Everything one home screen's generate action and status check need from the outside. */
-function createRunDeps(store: HomeStore, strings: Translations): RunDeps {
+function createRunDeps(store: HomeStore, strings: Translations, getPreferences: LoadPreferences): RunDeps {
   const client = createHordeClient({
     baseUrl: appConfig.hordeBaseUrl,
     apiKey: appConfig.hordeApiKey,
@@ -48,7 +48,7 @@ export interface HomeRuns {
   check: () => Promise<void>;
 }
 
-export function createHomeRuns(store: HomeStore, strings: Translations): HomeRuns {
-  const deps = createRunDeps(store, strings);
+export function createHomeRuns(store: HomeStore, strings: Translations, getPreferences: LoadPreferences): HomeRuns {
+  const deps = createRunDeps(store, strings, getPreferences);
   return { generate: () => runGenerate(deps), check: () => runStatusCheck(deps) };
 }
