@@ -1,88 +1,9 @@
-import { ImageManipulator } from 'expo-image-manipulator';
-import { type ImagePickerResult, launchImageLibraryAsync } from 'expo-image-picker';
-
-import { captureLog, type LogEntry } from '@test/captureLog';
+import { fakeManipulator, launchPicker, manipulate, picked, setup } from '@test/fakes/imagePicking';
 
 import { clearInputImage } from './homeActions';
-import { createHomeStore, type HomeStore } from './homeState';
-// The lint resolver reads both twins as the web file; jest loads the phone one from the bare path.
-/* eslint-disable import/no-duplicates */
+import { createHomeStore } from './homeState';
 import { pickInputImage } from './inputImage';
-import { pickInputImage as pickInputImageOnWeb } from './inputImage.web';
-/* eslint-enable import/no-duplicates */
 import { centredSquare, fitWithin, normaliseBase64 } from './inputImagePicking';
-
-// The gallery picker and the cropper are native screens that cannot run here; they are replaced
-// at their module boundary. The fake manipulator tracks the picture's size through each step.
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
-
-const launchPicker = jest.mocked(launchImageLibraryAsync);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
-
-interface Rendered {
-  operations: string[];
-  saveOptions: unknown[];
-  final: { width: number; height: number } | null;
-}
-
-/** A manipulator whose pictures start at the given size and that encodes `encoded` as the JPEG (null: no bytes). */
-function fakeManipulator(start: { width: number; height: number }, encoded: string | null = 'QUJDRA=='): Rendered {
-  const rendered: Rendered = { operations: [], saveOptions: [], final: null };
-  manipulate.mockImplementation(() => {
-    let size = { ...start };
-    const context = {
-      crop(rect: { originX: number; originY: number; width: number; height: number }) {
-        rendered.operations.push(`crop ${rect.originX},${rect.originY} ${rect.width}x${rect.height}`);
-        size = { width: rect.width, height: rect.height };
-        return context;
-      },
-      resize(next: { width: number; height: number }) {
-        rendered.operations.push(`resize ${next.width}x${next.height}`);
-        size = { ...next };
-        return context;
-      },
-      async renderAsync() {
-        const at = { ...size };
-        return {
-          ...at,
-          async saveAsync(options: unknown) {
-            rendered.saveOptions.push(options);
-            rendered.final = at;
-            return { uri: 'file:///cache/cropped.jpg', ...at, base64: encoded ?? undefined };
-          },
-        };
-      },
-    };
-    return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
-  });
-  return rendered;
-}
-
-function picked(width: number, height: number): ImagePickerResult {
-  return { canceled: false, assets: [{ uri: 'file:///gallery/photo.jpg', width, height }] };
-}
-
-interface Run {
-  store: HomeStore;
-  log: LogEntry[];
-  requestGalleryPermission: jest.Mock;
-}
-
-function setup(): Run {
-  const store = createHomeStore();
-  store.setState({ imagePanelOpen: true });
-  return { store, log: captureLog(), requestGalleryPermission: jest.fn(() => new Promise(() => undefined)) };
-}
-
-beforeEach(() => {
-  launchPicker.mockReset();
-  manipulate.mockReset();
-});
 
 describe('pickInputImage on the phone', () => {
   it('asks the picker for one full-size picture with its editor locked to a square, and keeps the JPEG', async () => {
@@ -174,31 +95,6 @@ describe('pickInputImage on the phone', () => {
     fakeManipulator({ width: 512, height: 512 });
     await pickInputImage(run);
     expect(run.store.getState().inputImage).toBe('QUJDRA==');
-  });
-});
-
-describe('pickInputImage in the browser', () => {
-  it.each([
-    ['landscape', 4000, 3000, 'crop 500,0 3000x3000'],
-    ['portrait', 3000, 4000, 'crop 0,500 3000x3000'],
-    ['odd margin', 1025, 1024, 'crop 0,0 1024x1024'],
-  ])('cuts a %s photo to its centred square before shrinking it to 512', async (_name, width, height, crop) => {
-    const run = setup();
-    launchPicker.mockResolvedValue(picked(width, height));
-    const rendered = fakeManipulator({ width, height });
-    await pickInputImageOnWeb(run);
-    expect(launchPicker.mock.calls[0]?.[0]).not.toHaveProperty('allowsEditing');
-    expect(rendered.operations).toEqual([crop, 'resize 512x512']);
-    expect(rendered.final).toEqual({ width: 512, height: 512 });
-    expect(run.store.getState()).toMatchObject({ inputImage: 'QUJDRA==', imagePanelOpen: false });
-  });
-
-  it('measures a picture whose size the picker could not tell', async () => {
-    const run = setup();
-    launchPicker.mockResolvedValue(picked(0, 0));
-    const rendered = fakeManipulator({ width: 800, height: 600 });
-    await pickInputImageOnWeb(run);
-    expect(rendered.operations).toEqual(['crop 100,0 600x600', 'resize 512x512']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { deviceLanguage as webDeviceLanguage } from './deviceLanguage.web';
+import { deviceLanguage } from './deviceLanguage';
 
 describe('the browser language', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -14,6 +14,6 @@ describe('the browser language', () => {
     [[], '', null],
   ] as const)('languages %p, language %p → %p', (languages, language, expected) => {
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { languages, language } });
-    expect(webDeviceLanguage()).toBe(expected);
+    expect(deviceLanguage()).toBe(expected);
   });
 });
