@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { consoleSink, setLogSink } from '@/platform/log';
 
@@ -13,3 +13,9 @@ setLogSink(testSink);
 beforeEach(() => {
   setLogSink(testSink);
 });
+
+// A test may end while a screen still has a frame or a timer due (the work it leaves until after
+// its first frame). The screens unmount at once, inside act, which cancels that work; the
+// library's own cleanup waits a turn first, in which the work ran outside act and React reported
+// each update.
+afterEach(() => cleanupAsync());
