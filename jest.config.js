@@ -40,7 +40,8 @@ module.exports = {
       ...shared,
       displayName: 'phone',
       preset: 'jest-expo',
-      transform: transformFor(expoPreset.transform[babelFiles][1].caller.platform),
+      // jest-expo's own platform for the phone twins.
+      transform: transformFor('ios'),
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // As a pattern to match, not to ignore: the command line may replace the ignore patterns.
       testMatch: ['**/*.test.ts?(x)', '!**/*.web.test.ts?(x)'],

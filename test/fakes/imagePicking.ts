@@ -3,7 +3,7 @@ import { type ImagePickerResult, launchImageLibraryAsync } from 'expo-image-pick
 
 import { createHomeStore, type HomeStore } from '@/generation/homeState';
 
-import { captureLog, type LogEntry } from '../captureLog';
+import { captureLog, type LogEntry } from '@test/captureLog';
 
 /**
  * The gallery picker and the cropper are native screens that cannot run here; they are replaced
