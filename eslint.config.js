@@ -104,6 +104,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...noColourLiterals] },
   },
   {
+    // Read by Babel in Node, like metro.config.js.
+    files: ['babel.config.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', process: 'readonly', require: 'readonly' },
+    },
+  },
+  {
     // Evaluated by Node at build time, where every variable is present.
     files: [
       'app.config.ts',

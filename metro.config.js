@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { valibotImports } = require('./tools/metro/valibotImports.js');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -20,10 +21,14 @@ config.cacheStores = [
   new FileStore({ root: process.env.PICTAVO_METRO_CACHE ?? path.join(os.tmpdir(), `pictavo-metro-${key}`) }),
 ];
 
-// Metro's cache key covers babel.config.js but not the plugin it names for valibot; a change of
-// the plugin must transform valibot again.
+// Metro's cache key covers babel.config.js but not the plugin it names for valibot nor the list of
+// valibot functions the app imports; a change of either must transform valibot again.
 const exportsInPlace = fs.readFileSync(path.join(__dirname, 'tools', 'metro', 'exportsInPlace.js'));
-config.cacheVersion = crypto.createHash('sha1').update(exportsInPlace).digest('hex');
+config.cacheVersion = crypto
+  .createHash('sha1')
+  .update(exportsInPlace)
+  .update(valibotImports(__dirname).join(','))
+  .digest('hex');
 
 // The browser build ships its typefaces as WOFF2 (tools/assets/fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -4,6 +4,8 @@ import { type NodePath, parseSync, type PluginItem, transformSync, traverse, typ
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const exportsInPlace = require('./exportsInPlace.js') as PluginItem;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { namesIn } = require('./valibotImports.js') as { namesIn: (source: string, file: string) => string[] };
 
 const valibotFile = require.resolve('valibot').replace(/index\.cjs$/, 'index.mjs');
 
@@ -78,5 +80,43 @@ describe('the exports-in-place Babel plugin', () => {
       success: false,
       issues: [{ message: 'not an address', path: [{ key: 'address' }] }],
     });
+  });
+
+  describe('given the names the app uses', () => {
+    const used = ['email', 'object', 'pipe', 'safeParse', 'string'];
+    const kept = transform(original, [[exportsInPlace, { used }]]);
+
+    it('exports those alone and leaves out every declaration they do not reach', () => {
+      expect([...survey(kept).exported].sort()).toEqual(used);
+      expect(kept).not.toContain('EMOJI_REGEX');
+      expect(kept).not.toMatch(/function _?variant\b/);
+      expect(kept.length).toBeLessThan(original.length / 3);
+    });
+
+    it('keeps what is left working', () => {
+      const commonJs = transform(kept, [require.resolve('@babel/plugin-transform-modules-commonjs')]);
+      const valibot: Record<string, unknown> = {};
+      new Function('exports', commonJs)(valibot);
+      const { email, object, pipe, safeParse, string } = valibot as unknown as typeof import('valibot');
+      const Contact = object({ address: pipe(string(), email('not an address')) });
+      expect(safeParse(Contact, { address: 'help@pictavo.app' })).toMatchObject({ success: true });
+      expect(safeParse(Contact, { address: 1 })).toMatchObject({ success: false });
+    });
+  });
+});
+
+describe("the app's valibot imports", () => {
+  it.each([
+    ["import { object, pipe as chain } from 'valibot';", ['object', 'pipe']],
+    ["import { type InferOutput, string } from 'valibot';", ['string']],
+    ["import type { GenericSchema } from 'valibot';", []],
+    ["import {\n  array,\n  boolean,\n} from 'valibot';", ['array', 'boolean']],
+    ["import { object } from 'zod';", []],
+  ])('%s gives %j', (source, names) => {
+    expect(namesIn(source, 'x.ts')).toEqual(names);
+  });
+
+  it.each(["import * as v from 'valibot';", "import valibot from 'valibot';"])('%s stops the build', (source) => {
+    expect(() => namesIn(source, 'x.ts')).toThrow(/by name/);
   });
 });
