@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServiceSim } from '../tools/service-sim/server';
 import { exportWeb } from '../tools/web/exportWeb';
 import { startWebServer } from '../tools/web/serve';
@@ -185,15 +185,7 @@ async function main(): Promise<void> {
   const startFlow = await startWebServer({ root: startFlowDir, ...services });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
   try {
     console.log(`Cold loads: ${LOADS} of each, alternating…`);

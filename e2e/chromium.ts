@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Flags for a quiet, repeatable browser: no GPU, no background traffic, no first-run pages. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The system Chromium: CHROMIUM_PATH, else the first browser on PATH. Never a downloaded one. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
